@@ -1,0 +1,1 @@
+process.stdout.write('Browser suite: no journeys yet.\n');
