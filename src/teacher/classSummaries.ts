@@ -1,0 +1,28 @@
+// Short texts about a class: its size and its stored planning settings.
+
+import type { ClassSetup } from './teacherRecords';
+
+export function classSizeLabel(count: number): string {
+  if (count === 0) return 'No active learners';
+  return `${count} ${count === 1 ? 'active learner' : 'active learners'}`;
+}
+
+/** The stored planning settings that are set, joined with " · ". */
+export function planningSummary(setup: ClassSetup): string {
+  const parts: string[] = [];
+  const { defaultStationCount, preferredGroupSize, maximumStudentsPerStation } = setup;
+  if (isSet(defaultStationCount)) {
+    const noun = defaultStationCount === 1 ? 'default station' : 'default stations';
+    parts.push(`${defaultStationCount} ${noun}`);
+  }
+  if (isSet(preferredGroupSize)) parts.push(`preferred group size ${preferredGroupSize}`);
+  if (isSet(maximumStudentsPerStation)) {
+    parts.push(`maximum ${maximumStudentsPerStation} per station`);
+  }
+  return parts.length > 0 ? parts.join(' · ') : 'Planning settings are not set';
+}
+
+// Stored settings count as set only when greater than 0 (null and missing are not).
+function isSet(value: number | null | undefined): value is number {
+  return typeof value === 'number' && value > 0;
+}

@@ -1,0 +1,164 @@
+// Labels, predicates, filters and counts over learners' evidence records.
+// These describe whether records exist and are complete, never how well a
+// learner did: nothing here scores, weights or orders learners.
+
+import type { ClassStudent, EntrySource, EvidenceStatus } from './teacherRecords';
+
+// Maps rather than object literals, so keys such as "constructor" get no label.
+const evidenceLabels = new Map<EvidenceStatus, string>([
+  ['completed', 'Recorded'],
+  ['submitted', 'Submitted'],
+  ['draft', 'Draft'],
+  ['paper', 'Paper entry'],
+  ['absent', 'Absent'],
+  ['missing_entry', 'Missing entry'],
+  ['needs_verification', 'Needs verification'],
+  [null, 'No evidence'],
+]);
+
+const entrySourceLabels = new Map<EntrySource, string>([
+  ['student', 'Student entry'],
+  ['teacher', 'Teacher entry'],
+  ['school', 'School entry'],
+  ['paper_import', 'Paper import'],
+  [null, 'No source'],
+]);
+
+const followUpStatuses = new Set<EvidenceStatus>([
+  'draft',
+  'paper',
+  'absent',
+  'missing_entry',
+  'needs_verification',
+  null,
+]);
+
+/** Label of a status; undefined for a missing key or a text outside the table. */
+export function evidenceLabel(status: EvidenceStatus | undefined): string | undefined {
+  return status === undefined ? undefined : evidenceLabels.get(status);
+}
+
+/** Label of an entry source; undefined for a missing key or a text outside the table. */
+export function entrySourceLabel(source: EntrySource | undefined): string | undefined {
+  return source === undefined ? undefined : entrySourceLabels.get(source);
+}
+
+export function hasRecordedEvidence(student: ClassStudent): boolean {
+  return student.evidence.recordedSessions > 0;
+}
+
+export function needsEvidenceFollowUp(student: ClassStudent): boolean {
+  const { state, status } = student.evidence;
+  // A missing status key is not null, so it only counts through `state`.
+  return state === 'no_evidence' || (status !== undefined && followUpStatuses.has(status));
+}
+
+/**
+ * The no-evidence test shared by the filters and the summary. Not the negation
+ * of hasRecordedEvidence: a "no_evidence" state with recorded sessions passes both.
+ */
+export function hasNoEvidence(student: ClassStudent): boolean {
+  const { state, recordedSessions } = student.evidence;
+  return state === 'no_evidence' || !(recordedSessions > 0);
+}
+
+/** One chip of a filter table. */
+export interface EvidenceFilterOption<Value extends string = string> {
+  value: Value;
+  label: string;
+}
+
+export type LearnerEvidenceFilter = 'all' | 'has_records' | 'follow_up' | 'no_evidence';
+
+export type AssessmentEvidenceFilter =
+  | 'all'
+  | 'has_records'
+  | 'needs_verification'
+  | 'draft'
+  | 'paper'
+  | 'missing_entry'
+  | 'absent'
+  | 'no_evidence';
+
+/** Chips of the Learners roster, in the order they are shown. */
+export const learnerEvidenceFilters: readonly EvidenceFilterOption<LearnerEvidenceFilter>[] =
+  Object.freeze([
+    { value: 'all', label: 'All' },
+    { value: 'has_records', label: 'Has records' },
+    { value: 'follow_up', label: 'Follow-up' },
+    { value: 'no_evidence', label: 'No evidence' },
+  ]);
+
+/** Chips of the Assess screen, in the order they are shown. */
+export const assessmentEvidenceFilters: readonly EvidenceFilterOption<AssessmentEvidenceFilter>[] =
+  Object.freeze([
+    { value: 'all', label: 'All' },
+    { value: 'has_records', label: 'Has records' },
+    { value: 'needs_verification', label: 'Needs verification' },
+    { value: 'draft', label: 'Draft' },
+    { value: 'paper', label: 'Paper entry' },
+    { value: 'missing_entry', label: 'Missing entry' },
+    { value: 'absent', label: 'Absent' },
+    { value: 'no_evidence', label: 'No evidence' },
+  ]);
+
+/** Whether a learner passes a Learners chip; unknown values pass nobody. */
+export function matchesLearnerEvidenceFilter(
+  student: ClassStudent,
+  filter: LearnerEvidenceFilter,
+): boolean {
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'has_records':
+      return hasRecordedEvidence(student);
+    case 'follow_up':
+      return needsEvidenceFollowUp(student);
+    case 'no_evidence':
+      return hasNoEvidence(student);
+    default:
+      return false;
+  }
+}
+
+/** Whether a learner passes an Assess chip; unknown values pass nobody. */
+export function matchesAssessmentEvidenceFilter(
+  student: ClassStudent,
+  filter: AssessmentEvidenceFilter,
+): boolean {
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'has_records':
+      return hasRecordedEvidence(student);
+    case 'no_evidence':
+      return hasNoEvidence(student);
+    case 'needs_verification':
+    case 'draft':
+    case 'paper':
+    case 'missing_entry':
+    case 'absent':
+      return student.evidence.status === filter;
+    default:
+      return false;
+  }
+}
+
+/** Counts over a roster; the tests overlap, so the counts need not add up. */
+export interface EvidenceSummary {
+  withRecords: number;
+  followUp: number;
+  noEvidence: number;
+  needsVerification: number;
+}
+
+export function summarizeEvidence(students: readonly ClassStudent[]): EvidenceSummary {
+  const summary: EvidenceSummary = { withRecords: 0, followUp: 0, noEvidence: 0, needsVerification: 0 };
+  for (const student of students) {
+    if (hasRecordedEvidence(student)) summary.withRecords += 1;
+    if (needsEvidenceFollowUp(student)) summary.followUp += 1;
+    if (hasNoEvidence(student)) summary.noEvidence += 1;
+    if (student.evidence.status === 'needs_verification') summary.needsVerification += 1;
+  }
+  return summary;
+}
