@@ -1,0 +1,133 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, type TextTone } from './AppText';
+import type { GlyphName } from './glyphs';
+import { colors, layout, radii, spacing, type ColorRole } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'quiet' | 'danger';
+
+type VariantLook = {
+  fill: ColorRole;
+  border: ColorRole;
+  pressedFill: ColorRole;
+  pressedBorder: ColorRole;
+  labelTone: TextTone;
+  glyph: ColorRole;
+};
+
+const variants: Record<ButtonVariant, VariantLook> = {
+  primary: {
+    fill: 'primary',
+    border: 'primary',
+    pressedFill: 'primaryPressed',
+    pressedBorder: 'primaryPressed',
+    labelTone: 'inverse',
+    glyph: 'onPrimary',
+  },
+  secondary: {
+    fill: 'surface',
+    border: 'outline',
+    pressedFill: 'primaryContainer',
+    pressedBorder: 'outline',
+    labelTone: 'primary',
+    glyph: 'primary',
+  },
+  quiet: {
+    fill: 'transparent',
+    border: 'transparent',
+    pressedFill: 'primaryContainer',
+    pressedBorder: 'transparent',
+    labelTone: 'primary',
+    glyph: 'primary',
+  },
+  danger: {
+    fill: 'surface',
+    border: 'error',
+    pressedFill: 'errorContainer',
+    pressedBorder: 'error',
+    labelTone: 'error',
+    glyph: 'error',
+  },
+};
+
+const GLYPH_SIZE = 20;
+
+export type AppButtonProps = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  icon?: GlyphName;
+  disabled?: boolean;
+  loading?: boolean;
+  fullWidth?: boolean;
+};
+
+export function AppButton({
+  label,
+  onPress,
+  variant = 'primary',
+  icon,
+  disabled = false,
+  loading = false,
+  fullWidth = false,
+}: AppButtonProps) {
+  const look = variants[variant];
+  const inert = disabled || loading;
+  const glyphColor = colors[look.glyph];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy: loading }}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
+      style={({ pressed }) => {
+        const showPressed = pressed && !inert;
+        return [
+          styles.button,
+          fullWidth ? styles.fullWidth : styles.fitContent,
+          {
+            backgroundColor: colors[showPressed ? look.pressedFill : look.fill],
+            borderColor: colors[showPressed ? look.pressedBorder : look.border],
+          },
+          inert && styles.inert,
+        ];
+      }}
+    >
+      <View style={styles.content}>
+        {loading ? (
+          <ActivityIndicator size="small" color={variant === 'primary' ? colors.onPrimary : colors.primary} />
+        ) : icon ? (
+          <MaterialCommunityIcons name={icon} size={GLYPH_SIZE} color={glyphColor} />
+        ) : null}
+        <AppText variant="control" tone={look.labelTone} style={styles.label}>
+          {label}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    minWidth: layout.minTouchTarget,
+    borderWidth: 1,
+    borderRadius: radii.medium,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    justifyContent: 'center',
+  },
+  fitContent: { alignSelf: 'flex-start' },
+  fullWidth: { alignSelf: 'stretch' },
+  inert: { opacity: 0.5 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  label: { textAlign: 'center', flexShrink: 1 },
+});

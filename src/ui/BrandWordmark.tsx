@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { BrandMark } from './BrandMark';
+import { spacing } from './theme';
+
+export type BrandWordmarkProps = {
+  compact?: boolean;
+};
+
+export function BrandWordmark({ compact = false }: BrandWordmarkProps) {
+  return (
+    <View accessible accessibilityRole="header" accessibilityLabel="TALVEN 12 to 14" style={styles.row}>
+      <BrandMark size={compact ? 30 : 38} />
+      <View>
+        <AppText variant={compact ? 'control' : 'title'}>TALVEN</AppText>
+        {compact ? null : (
+          <AppText variant="label" tone="secondary">
+            12–14
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { Notice } from './Notice';
+import { colors, radii, spacing } from './theme';
+
+export type DataRegionState =
+  | { kind: 'loading'; label?: string }
+  | { kind: 'empty'; title: string; message: string }
+  | { kind: 'unavailable'; title?: string; message: string; retry?: () => void }
+  | { kind: 'saved'; message: string }
+  | { kind: 'available' };
+
+export type DataRegionProps = {
+  state: DataRegionState;
+  children?: ReactNode;
+};
+
+export function DataRegion({ state, children }: DataRegionProps) {
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View accessibilityLiveRegion="polite" style={styles.panel}>
+          <View style={styles.loadingRow}>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <AppText variant="support" tone="secondary" style={styles.loadingText}>
+              {state.label ?? 'Loading from your school…'}
+            </AppText>
+          </View>
+        </View>
+      );
+    case 'empty':
+      return (
+        <View style={styles.panel}>
+          <AppText variant="title">{state.title}</AppText>
+          <AppText variant="support" tone="secondary">
+            {state.message}
+          </AppText>
+        </View>
+      );
+    case 'unavailable':
+      return (
+        <View accessibilityLiveRegion="polite" style={styles.panel}>
+          <AppText variant="title">{state.title ?? 'This information is unavailable'}</AppText>
+          <AppText variant="support" tone="secondary">
+            {state.message}
+          </AppText>
+          {state.retry ? (
+            <AppButton label="Try again" icon="refresh" variant="secondary" onPress={state.retry} />
+          ) : null}
+        </View>
+      );
+    case 'saved':
+      return (
+        <View style={styles.content}>
+          <Notice tone="success" message={state.message} live />
+          {children}
+        </View>
+      );
+    default:
+      return <View style={styles.content}>{children}</View>;
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    borderRadius: radii.large,
+  },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  loadingText: { flexShrink: 1 },
+  content: { gap: spacing.lg },
+});

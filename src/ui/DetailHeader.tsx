@@ -1,0 +1,60 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { IconButton } from './IconButton';
+import { colors, spacing } from './theme';
+
+export type DetailHeaderProps = {
+  title: string;
+  subtitle?: string;
+};
+
+export function DetailHeader({ title, subtitle }: DetailHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: insets.left + spacing.sm, paddingRight: insets.right + spacing.lg },
+      ]}
+    >
+      <View style={styles.row}>
+        {/* Going back through the router keeps a screen's own guard against leaving in force. */}
+        <IconButton icon="arrow-left" label="Go back" onPress={() => router.back()} />
+        <View style={styles.titles}>
+          <AppText variant="control">{title}</AppText>
+          {subtitle ? (
+            <AppText variant="label" tone="secondary">
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        <MaterialCommunityIcons
+          name="shield-check-outline"
+          size={24}
+          color={colors.primary}
+          aria-hidden
+          importantForAccessibility="no"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  titles: { flex: 1 },
+});

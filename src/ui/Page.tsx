@@ -1,0 +1,102 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { BrandWordmark } from './BrandWordmark';
+import { IconButton } from './IconButton';
+import { colors, layout, spacing } from './theme';
+
+export type PageProps = {
+  title: string;
+  intro?: string;
+  headerMeta?: string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  children?: ReactNode;
+};
+
+export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, children }: PageProps) {
+  // useWindowDimensions re-renders on every window change, so the layout follows resizes and rotation.
+  const { width } = useWindowDimensions();
+  const wide = width >= layout.navigationRailBreakpoint;
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <KeyboardAwareScrollView
+        bottomOffset={spacing.xxl}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          ) : undefined
+        }
+      >
+        <View style={[styles.column, wide ? styles.columnWide : styles.columnNarrow]}>
+          <View style={styles.utilityRow}>
+            {wide ? null : (
+              <>
+                <BrandWordmark compact />
+                <IconButton
+                  icon="account-circle-outline"
+                  label="Account and settings"
+                  onPress={() => router.push('/account')}
+                />
+              </>
+            )}
+          </View>
+          <View style={styles.header}>
+            {headerMeta ? (
+              <AppText variant="support" tone="secondary">
+                {headerMeta}
+              </AppText>
+            ) : null}
+            <AppText variant="display" accessibilityRole="header">
+              {title}
+            </AppText>
+            {intro ? (
+              <AppText tone="secondary" style={styles.intro}>
+                {intro}
+              </AppText>
+            ) : null}
+          </View>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.background },
+  scrollContent: { flexGrow: 1 },
+  column: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    alignSelf: 'center',
+    gap: spacing.lg,
+    paddingBottom: spacing.xxxl,
+  },
+  columnNarrow: { paddingHorizontal: spacing.page, paddingTop: spacing.md },
+  columnWide: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxl },
+  utilityRow: {
+    minHeight: layout.minTouchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  header: { gap: spacing.xs },
+  intro: { maxWidth: layout.readableWidth },
+  body: { gap: spacing.xxl, marginTop: spacing.sm },
+});
