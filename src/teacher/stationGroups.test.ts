@@ -1,0 +1,199 @@
+import {
+  compareStudents,
+  createStationGroups,
+  initialStationCount,
+  overloadedStations,
+  priorityBuckets,
+  type StationGroup,
+} from './stationGroups';
+import type { ClassSetup, ClassStudent } from './teacherRecords';
+
+function learner(id: string, name: string, priority?: [domainCode: string, focus: string, level?: string]): ClassStudent {
+  return {
+    id,
+    name,
+    priority: priority ? { domainCode: priority[0], focus: priority[1], level: priority[2] ?? null } : null,
+    evidence: { status: 'completed', state: 'recorded', recordedSessions: 1, totalSessions: 4, entrySource: 'student' },
+  };
+}
+
+const ids = (students: readonly ClassStudent[]) => students.map((s) => s.id);
+const layout = (preview: StationGroup[]) => preview.map((station) => [station.stationNumber, ids(station.students)]);
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+// Eight learners in the order the service lists them.
+const workedRoster: ClassStudent[] = [
+  learner('s-08', 'Zoe Park', ['D2', 'Landing']),
+  learner('s-01', 'ada Lin', ['D2', 'Landing']),
+  learner('s-02', 'Ben Ortiz'),
+  learner('s-03', 'Cai Wong', ['D5', 'Acceleration']),
+  learner('s-09', 'Ada Lin', ['D5', 'Acceleration']),
+  learner('s-04', 'Dee Roy', ['D2', 'Landing']),
+  learner('s-05', 'Eve Shaw'),
+  learner('s-06', 'Fin Hale', ['D2', 'Landing']),
+];
+
+describe('the eight-learner example at three stations', () => {
+  it('buckets by domain and focus, the learners without a priority last', () => {
+    expect(priorityBuckets(workedRoster).map(ids)).toEqual([
+      ['s-01', 's-04', 's-06', 's-08'],
+      ['s-09', 's-03'],
+      ['s-02', 's-05'],
+    ]);
+  });
+
+  it('places one learner per bucket per pass', () => {
+    // With a single station, its list is the placement order itself.
+    expect(ids(createStationGroups(workedRoster, 1)[0].students)).toEqual([
+      's-01', 's-09', 's-02', 's-04', 's-03', 's-05', 's-06', 's-08',
+    ]);
+  });
+
+  it('deals the stations and reports those above a maximum of 2', () => {
+    const preview = createStationGroups(deepFreeze(structuredClone(workedRoster)), 3);
+    expect(layout(preview)).toEqual([
+      [1, ['s-01', 's-04', 's-06']],
+      [2, ['s-09', 's-03', 's-08']],
+      [3, ['s-02', 's-05']],
+    ]);
+    expect(overloadedStations(preview, 2).map((s) => s.stationNumber)).toEqual([1, 2]);
+  });
+
+  it('gives the same preview whatever order the roster arrives in', () => {
+    const expected = layout(createStationGroups(workedRoster, 3));
+    const reversed = [...workedRoster].reverse();
+    const interleaved = [...workedRoster.filter((_, i) => i % 2 === 1), ...workedRoster.filter((_, i) => i % 2 === 0)];
+    for (const roster of [reversed, interleaved]) {
+      expect(layout(createStationGroups(roster, 3))).toEqual(expected);
+    }
+  });
+
+  it('leaves the roster list in its own order', () => {
+    const roster = [...workedRoster];
+    createStationGroups(roster, 3);
+    expect(roster).toEqual(workedRoster);
+  });
+});
+
+describe('createStationGroups', () => {
+  const four = workedRoster.slice(0, 4);
+
+  it.each([
+    [0, 1],
+    [-3, 1],
+    [Number.NaN, 1],
+    [Number.POSITIVE_INFINITY, 1],
+    [2.7, 2],
+    [1, 1],
+  ])('a requested count of %p gives %p station(s) holding everyone', (requested, stations) => {
+    const preview = createStationGroups(four, requested);
+    expect(preview.map((s) => s.stationNumber)).toEqual(Array.from({ length: stations }, (_, i) => i + 1));
+    expect(preview.flatMap((s) => ids(s.students)).sort()).toEqual(ids(four).sort());
+  });
+
+  it('gives the requested number of empty stations for an empty roster', () => {
+    expect(layout(createStationGroups([], 4))).toEqual([
+      [1, []],
+      [2, []],
+      [3, []],
+      [4, []],
+    ]);
+  });
+
+  it('leaves the stations beyond the roster length empty', () => {
+    const sizes = createStationGroups(workedRoster.slice(0, 3), 5).map((s) => s.students.length);
+    expect(sizes).toEqual([1, 1, 1, 0, 0]);
+  });
+
+  it('deals a roster without priorities in plain sorted order', () => {
+    const roster = ['Gus', 'bea', 'Finn', 'Al', 'Cy', 'eli', 'Dot'].map((name, i) => learner(`n-${i}`, name));
+    expect(createStationGroups(roster, 3).map((s) => s.students.map((st) => st.name))).toEqual([
+      ['Al', 'Dot', 'Gus'],
+      ['bea', 'eli'],
+      ['Cy', 'Finn'],
+    ]);
+  });
+});
+
+describe('compareStudents', () => {
+  it.each([
+    ['letter case', 'ADA LIN', 'ada lin'],
+    ['a full-width letter', '\uFF21da', 'Ada'],
+    ['a ligature', '\uFB01n', 'fin'],
+    ['a combining accent', 'Jose\u0301', 'Jos\u00E9'],
+  ])('orders names that differ only by %s by id', (_, first, second) => {
+    const later = learner('b-2', first);
+    const earlier = learner('b-1', second);
+    expect(compareStudents(later, earlier)).toBeGreaterThan(0);
+    expect(compareStudents(earlier, later)).toBeLessThan(0);
+  });
+
+  it.each([
+    ['an accented capital after Z', '\u00C9mile', 'Zed'],
+    ['a longer name after its prefix', 'Adam', 'Ada'],
+  ])('sorts %s', (_, later, earlier) => {
+    expect(compareStudents(learner('x', later), learner('y', earlier))).toBeGreaterThan(0);
+  });
+
+  it('treats folded-equal names and ids as equal', () => {
+    expect(compareStudents(learner('S-01', 'Ada'), learner('s-01', 'ADA'))).toBe(0);
+  });
+});
+
+describe('priorityBuckets', () => {
+  it('ignores the level, separates domains and keys, and puts an empty domain code first', () => {
+    const roster = [
+      learner('a', 'A', ['D1', 'Balance', 'L1']),
+      learner('b', 'B', ['D2', 'Balance']),
+      learner('c', 'C', ['D1', 'Balance', 'L3']),
+      learner('d', 'D'),
+      learner('e', 'E', ['', 'Zigzag']),
+      learner('f', 'F', ['0', 'Balance']),
+      // Folds like D1 with Balance but is a key of its own, created later.
+      learner('g', 'G', ['d1', 'balance']),
+    ];
+    expect(priorityBuckets(roster).map(ids)).toEqual([['e'], ['f'], ['a', 'c'], ['g'], ['b'], ['d']]);
+  });
+});
+
+describe('initialStationCount', () => {
+  const setup = (fields: Partial<ClassSetup>): ClassSetup => ({
+    id: 'c-1',
+    name: '8B',
+    schoolName: 'North',
+    academicYear: '2026/27',
+    studentCount: 25,
+    ...fields,
+  });
+
+  it.each([
+    ['a stored default', { defaultStationCount: 3 }, 3],
+    ['a stored default above the picker range', { defaultStationCount: 150 }, 150],
+    ['a fractional default, rounded down', { defaultStationCount: 4.8 }, 4],
+    ['a preferred group size', { defaultStationCount: 0, preferredGroupSize: 6 }, 5],
+    ['neither setting (groups of 4)', { defaultStationCount: null, preferredGroupSize: -2 }, 7],
+    ['an empty class', { studentCount: 0, preferredGroupSize: 6 }, 1],
+    ['a class smaller than a group', { studentCount: 2 }, 1],
+  ])('%s', (_, fields, expected) => {
+    expect(initialStationCount(setup(fields))).toBe(expected);
+  });
+});
+
+describe('overloadedStations', () => {
+  const preview = createStationGroups(workedRoster, 3);
+
+  it.each([0, -1, null, undefined])('reports nothing for a maximum of %p', (maximum) => {
+    expect(overloadedStations(preview, maximum)).toEqual([]);
+  });
+
+  it('counts a station holding exactly the maximum as not overloaded', () => {
+    expect(overloadedStations(preview, 3)).toEqual([]);
+  });
+});
