@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../ui/theme';
+import { Choice } from './Choice';
+
+describe('Choice', () => {
+  it.each([
+    [false, { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline }, colors.text],
+    [true, { backgroundColor: colors.primaryContainer, borderWidth: 2, borderColor: colors.primary }, colors.primary],
+  ])('selected %p is drawn as a radio of the right tone and size', (selected, frame, labelColor) => {
+    render(<Choice label="Yes" selected={selected} onPress={jest.fn()} />);
+
+    const radio = screen.getByRole('radio', { name: 'Yes', selected });
+    expect(radio).toHaveStyle({ ...frame, minHeight: 56, minWidth: 128 });
+    expect(screen.getByText('Yes')).toHaveStyle({ color: labelColor });
+    expect(screen.getByTestId('choice-mark')).toHaveStyle({ width: 22, height: 22, borderRadius: 11 });
+    if (selected) {
+      expect(screen.getByTestId('choice-dot')).toHaveStyle({ width: 10, height: 10, backgroundColor: colors.primary });
+      expect(screen.getByTestId('choice-mark')).toHaveStyle({ borderColor: colors.primary });
+    } else {
+      expect(screen.queryByTestId('choice-dot')).toBeNull();
+    }
+  });
+
+  it('fills with surfaceMuted while pressed', () => {
+    render(<Choice label="No" selected onPress={jest.fn()} />);
+    const radio = screen.getByRole('radio', { name: 'No' });
+    expect(radio).toHaveStyle({ backgroundColor: colors.primaryContainer });
+    // A touch starting on the choice is what the responder system reports as a press-in.
+    fireEvent(radio, 'responderGrant', { nativeEvent: { touches: [], changedTouches: [] }, persist() {} });
+    expect(radio).toHaveStyle({ backgroundColor: colors.surfaceMuted });
+  });
+});

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SessionFieldInput } from './SessionFieldInput';
+import type { SessionField } from './studentRecords';
+
+const yesNo: SessionField = { key: 'landed_clean', label: '', group: 'landing', valueType: 'boolean', required: true };
+
+describe('SessionFieldInput', () => {
+  it('passes true or false on every press of a yes/no field, selected or not', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<SessionFieldInput field={yesNo} value={undefined} onChange={onChange} />);
+
+    expect(screen.getByText('Landed clean')).toBeOnTheScreen();
+    expect(screen.getByText('Required')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Yes', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'No', selected: false })).toBeOnTheScreen();
+
+    rerender(<SessionFieldInput field={yesNo} value={true} onChange={onChange} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes', selected: true }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'No', selected: false }));
+
+    rerender(<SessionFieldInput field={yesNo} value={false} onChange={onChange} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'No', selected: true }));
+    expect(screen.getByRole('radio', { name: 'Yes', selected: false })).toBeOnTheScreen();
+
+    expect(onChange.mock.calls).toEqual([[true], [true], [false], [false]]);
+  });
+
+  it('announces a yes/no field error politely below the choices, keeping the help line', () => {
+    render(
+      <SessionFieldInput field={yesNo} value="maybe" error="Choose Yes or No for Landed clean." onChange={jest.fn()} />,
+    );
+
+    expect(screen.getByText('Choose Yes or No for Landed clean.')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByText('Required')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Yes', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'No', selected: false })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['number', 'decimal', 'decimal-pad', false],
+    ['integer', 'numeric', 'number-pad', false],
+    ['text', 'text', 'default', true],
+    ['date', 'text', 'default', false],
+  ])('gives a %s field input mode %s, keyboard %s and correction %p', (valueType, inputMode, keyboardType, autoCorrect) => {
+    render(
+      <SessionFieldInput
+        field={{ key: 'stop_zone_ms', label: '', valueType, unit: 'ms', min: 0, max: 900 }}
+        value={undefined}
+        onChange={jest.fn()}
+      />,
+    );
+
+    const input = screen.getByLabelText('Stop zone ms');
+    expect(input).toHaveProp('inputMode', inputMode);
+    expect(input).toHaveProp('keyboardType', keyboardType);
+    expect(input).toHaveProp('autoCorrect', autoCorrect);
+    expect(input).toHaveProp('returnKeyType', 'next');
+  });
+
+  it('shows a text entry, passes every change as typed, and puts the error in place of the help line', () => {
+    const onChange = jest.fn();
+    const field: SessionField = { key: 'sprint_time_s', label: 'Sprint time', valueType: 'number', unit: 's', min: 0, max: 30, required: true };
+    const { rerender } = render(<SessionFieldInput field={field} value=" 1,5 " onChange={onChange} />);
+
+    const input = screen.getByLabelText('Sprint time');
+    expect(input).toHaveProp('value', ' 1,5 ');
+    expect(screen.getByText('Unit: seconds. Allowed range: 0 to 30. Required')).toBeOnTheScreen();
+    fireEvent.changeText(input, ' 1,5 \u00A0');
+    expect(onChange).toHaveBeenLastCalledWith(' 1,5 \u00A0');
+
+    rerender(<SessionFieldInput field={field} value={true} error="Enter a number for Sprint time." onChange={onChange} />);
+    expect(screen.getByLabelText('Sprint time')).toHaveProp('value', '');
+    expect(screen.getByText('Enter a number for Sprint time.')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.queryByText('Unit: seconds. Allowed range: 0 to 30. Required')).toBeNull();
+  });
+});
