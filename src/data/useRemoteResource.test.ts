@@ -28,7 +28,9 @@ function controlledLoader<T>() {
 const flush = () => act(async () => {});
 
 async function startedResource<T>(loader: Loader<T>) {
-  const hook = renderHook(({ load }) => useRemoteResource(load), { initialProps: { load: loader } });
+  const hook = renderHook(({ load }: { load: Loader<T> }) => useRemoteResource(load), {
+    initialProps: { load: loader },
+  });
   await flush();
   return hook;
 }
@@ -45,7 +47,7 @@ describe('useRemoteResource', () => {
   it('never calls a replaced loader whose start had not yet run, and loads with the new one', async () => {
     const first = controlledLoader<string>();
     const second = controlledLoader<string>();
-    const { rerender, result } = renderHook(({ load }) => useRemoteResource(load), {
+    const { rerender, result } = renderHook(({ load }: { load: Loader<string> }) => useRemoteResource(load), {
       initialProps: { load: first.loader },
     });
     rerender({ load: second.loader });

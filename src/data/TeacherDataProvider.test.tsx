@@ -1,0 +1,134 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { TalvenApi } from '../service/TalvenApi';
+import type { AssignedClasses, ClassDetail } from '../teacher/teacherRecords';
+import { TeacherDataProvider, useTeacherClassDetail, useTeacherData } from './TeacherDataProvider';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (failure: unknown) => void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const classListCalls: Deferred<AssignedClasses>[] = [];
+const detailCalls: { classId: string; call: Deferred<ClassDetail> }[] = [];
+
+const mockApi = {
+  teacherClasses: jest.fn((_token: string) => {
+    const call = deferred<AssignedClasses>();
+    classListCalls.push(call);
+    return call.promise;
+  }),
+  teacherClass: jest.fn((_token: string, classId: string) => {
+    const call = deferred<ClassDetail>();
+    detailCalls.push({ classId, call });
+    return call.promise;
+  }),
+};
+
+const mockAuth = {
+  runAuthorized: <T,>(call: (api: TalvenApi, accessToken: string) => Promise<T>) =>
+    call(mockApi as unknown as TalvenApi, 'at_test'),
+};
+
+jest.mock('../auth/AuthProvider', () => ({ useAuth: () => mockAuth }), { virtual: true });
+
+const classList = (name: string) => ({ classes: [{ id: 'c1', name }] }) as unknown as AssignedClasses;
+const classDetail = (classId: string) => ({ class: { id: classId } }) as unknown as ClassDetail;
+
+const flush = () => act(async () => {});
+
+function resolvePendingDetails() {
+  return act(async () => {
+    for (const { classId, call } of detailCalls.splice(0)) call.resolve(classDetail(classId));
+  });
+}
+
+async function renderTeacherTree() {
+  const hook = renderHook(
+    () => ({ teacher: useTeacherData(), first: useTeacherClassDetail('c1'), second: useTeacherClassDetail('c2') }),
+    { wrapper: TeacherDataProvider },
+  );
+  await flush();
+  await act(async () => classListCalls.shift()!.resolve(classList('8B')));
+  await resolvePendingDetails();
+  return hook;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  classListCalls.length = 0;
+  detailCalls.length = 0;
+});
+
+describe('TeacherDataProvider', () => {
+  it('loads the class list and each class detail through runAuthorized', async () => {
+    const { result } = await renderTeacherTree();
+
+    expect(mockApi.teacherClasses).toHaveBeenCalledWith('at_test');
+    expect(mockApi.teacherClass.mock.calls).toEqual([
+      ['at_test', 'c1'],
+      ['at_test', 'c2'],
+    ]);
+    expect(result.current.teacher.classes).toEqual({ status: 'available', data: classList('8B'), refreshing: false });
+    expect(result.current.first.detail).toEqual({ status: 'available', data: classDetail('c1'), refreshing: false });
+    expect(result.current.teacher.refreshVersion).toBe(0);
+  });
+
+  it.each([
+    ['succeeds', (call: Deferred<AssignedClasses>) => call.resolve(classList('8C')), 'available'],
+    ['fails', (call: Deferred<AssignedClasses>) => call.reject(new Error('No connection.')), 'unavailable'],
+  ])(
+    'keeps the list on show while refreshing, and once the refresh %s restarts every class detail from loading',
+    async (_outcome, settle, listStatus) => {
+      const { result } = await renderTeacherTree();
+
+      let refreshed!: Promise<void>;
+      act(() => {
+        refreshed = result.current.teacher.reload();
+      });
+      expect(result.current.teacher.classes).toMatchObject({ status: 'available', refreshing: true });
+      expect(result.current.first.detail.status).toBe('available');
+
+      await act(async () => {
+        settle(classListCalls.shift()!);
+        await refreshed;
+      });
+      await flush();
+      expect(result.current.teacher.classes.status).toBe(listStatus);
+      expect(result.current.teacher.refreshVersion).toBe(1);
+      expect(result.current.first.detail).toEqual({ status: 'loading', refreshing: false });
+      expect(result.current.second.detail).toEqual({ status: 'loading', refreshing: false });
+      expect(detailCalls.map(({ classId }) => classId)).toEqual(['c1', 'c2']);
+
+      await resolvePendingDetails();
+      expect(result.current.second.detail.status).toBe('available');
+    },
+  );
+
+  it('refreshes only the one detail on its own reload, keeping its data on show', async () => {
+    const { result } = await renderTeacherTree();
+
+    act(() => {
+      void result.current.first.reload();
+    });
+    expect(result.current.first.detail).toEqual({ status: 'available', data: classDetail('c1'), refreshing: true });
+    expect(result.current.second.detail.refreshing).toBe(false);
+    expect(detailCalls.map(({ classId }) => classId)).toEqual(['c1']);
+    expect(mockApi.teacherClasses).toHaveBeenCalledTimes(1);
+    expect(result.current.teacher.refreshVersion).toBe(0);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['useTeacherData', () => useTeacherData()],
+    ['useTeacherClassDetail', () => useTeacherClassDetail('c1')],
+  ])('%s fails outside its provider', (_name, hook) => {
+    expect(() => renderHook(hook)).toThrow('useTeacherData must be used inside TeacherDataProvider.');
+  });
+});
