@@ -42,14 +42,19 @@ describe('typedNumber', () => {
     ['0x200000000000018', Number(2n ** 57n + 32n)],
     ['0x200000000000008', 2 ** 57],
     ['0x2000000000000081', Number(2n ** 61n + 256n)],
-    [`0x${'0'.repeat(300)}1`, 1],
-    [`0x${'f'.repeat(40)}`, exact(`0x${'f'.repeat(40)}`)],
-    [`0o${'7'.repeat(60)}`, exact(`0o${'7'.repeat(60)}`)],
-    [`0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`, exact(`0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`)],
-    [`0x${'f'.repeat(255)}8`, exact(`0x${'f'.repeat(255)}8`)],
-    [`0x${'f'.repeat(256)}`, Infinity],
-    [`0b${'1'.repeat(1100)}`, Infinity],
   ])('%j gives %p', (text, value) => {
+    expect(typedNumber(text)).toBe(value);
+  });
+
+  it.each([
+    ['300 leading zeros', `0x${'0'.repeat(300)}1`, 1],
+    ['160 hexadecimal bits', `0x${'f'.repeat(40)}`, exact(`0x${'f'.repeat(40)}`)],
+    ['180 octal bits', `0o${'7'.repeat(60)}`, exact(`0o${'7'.repeat(60)}`)],
+    ['a binary tie broken by a far bit', `0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`, exact(`0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`)],
+    ['just below the overflow point', `0x${'f'.repeat(255)}8`, exact(`0x${'f'.repeat(255)}8`)],
+    ['2^1024 - 1', `0x${'f'.repeat(256)}`, Infinity],
+    ['1100 binary ones', `0b${'1'.repeat(1100)}`, Infinity],
+  ])('a long prefixed integer (%s) rounds to the nearest double', (_, text, value) => {
     expect(typedNumber(text)).toBe(value);
   });
 
