@@ -1,0 +1,264 @@
+import Constants from 'expo-constants';
+
+import { ApiError } from './ApiError';
+import { TalvenApi } from './TalvenApi';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.3.4' } } }));
+
+const ORIGIN = 'https://school.example';
+const BASE = `${ORIGIN}/api/mobile/v1`;
+
+interface SentRequest {
+  url: string;
+  method: string;
+  headers: [string, string][];
+  body: string | undefined;
+  signal: AbortSignal;
+}
+
+let sent: SentRequest[];
+
+function stubFetch(answer: (init: RequestInit) => Promise<Response>) {
+  sent = [];
+  global.fetch = jest.fn((url: string | URL | Request, init: RequestInit = {}) => {
+    sent.push({
+      url: String(url),
+      method: init.method ?? 'GET',
+      headers: Object.entries(init.headers as Record<string, string>),
+      body: init.body as string | undefined,
+      signal: init.signal as AbortSignal,
+    });
+    return answer(init);
+  }) as typeof fetch;
+}
+
+function reply(status: number, body: unknown) {
+  stubFetch(async () =>
+    new Response(body === null ? null : typeof body === 'string' ? body : JSON.stringify(body), { status }),
+  );
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiError);
+    return error as ApiError;
+  }
+  throw new Error('expected a failure');
+}
+
+const api = new TalvenApi(ORIGIN);
+const success = (data: unknown) => ({ ok: true, requestId: 'req-1', data });
+const failure = (error: Record<string, unknown>) => ({ ok: false, requestId: 'req-2', error });
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('replies', () => {
+  it.each([
+    ['data', 200, success({ a: 1 }), { a: 1 }],
+    ['null data', 200, success(null), null],
+    ['a 201 success', 201, success([1]), [1]],
+  ])('a success envelope with %s yields it', async (_case, status, body, data) => {
+    reply(status, body);
+    await expect(api.request('/x')).resolves.toEqual(data);
+  });
+
+  it.each([
+    ['a 204 with an empty body', 204, null],
+    ['an empty 200 body', 200, ''],
+    ['a body that is not JSON', 502, '<html>Bad gateway</html>'],
+    ['a success envelope with status 500', 500, success({ a: 1 })],
+    ['a success envelope without data', 200, { ok: true, requestId: 'req-1' }],
+    ['a success envelope with a numeric request id', 200, { ok: true, requestId: 7, data: 1 }],
+    ['a failure envelope with a numeric code', 400, failure({ code: 400, message: 'Service text.' })],
+    ['a JSON array', 200, [success(1)]],
+  ])('%s fails as unreadable with its status', async (_case, status, body) => {
+    reply(status, body);
+    const error = await failureOf(api.request('/x'));
+    expect([error.code, error.status, error.message]).toEqual([
+      'INVALID_RESPONSE',
+      status,
+      'The school service returned a response TALVEN could not read.',
+    ]);
+  });
+
+  it.each([
+    ['a 2xx status, no details', 200, failure({ code: 'CLASS_CLOSED', message: 'Closed.' }), null],
+    ['details', 422, failure({ code: 'OUT_OF_RANGE', message: 'Too high.', details: { field: 'jump' } }), { field: 'jump' }],
+    ['null details', 409, failure({ code: 'REFRESH_REPLAY_DETECTED', message: 'Reused.', details: null }), null],
+  ])('a failure envelope with %s becomes its ApiError', async (_case, status, body, details) => {
+    reply(status, body);
+    const error = await failureOf(api.request('/x'));
+    expect(error).toMatchObject({
+      code: body.error.code,
+      message: body.error.message,
+      status,
+      requestId: 'req-2',
+      details,
+    });
+  });
+});
+
+describe('request framing', () => {
+  it('sends the defaults in order, with no body and no credential for an empty token', async () => {
+    reply(200, success(null));
+    await api.request('/me', { accessToken: '' });
+    expect(sent[0]).toMatchObject({
+      url: `${BASE}/me`,
+      method: 'GET',
+      headers: [
+        ['Accept', 'application/json'],
+        ['X-Talven-Client', 'native/0.1.0'],
+      ],
+      body: undefined,
+    });
+  });
+
+  it('lets callers replace Accept and the client header, never the credential or content type', async () => {
+    reply(200, success(null));
+    await api.request('/x', {
+      method: 'PUT',
+      headers: {
+        'content-type': 'text/plain',
+        accept: 'text/plain',
+        'X-Talven-Client': 'other',
+        authorization: 'Bearer forged',
+        'X-Extra': '1',
+      },
+      accessToken: 'at_token',
+      body: { b: 1, a: [1, { c: 'd' }] },
+    });
+    expect(sent[0].headers).toEqual([
+      ['accept', 'text/plain'],
+      ['X-Talven-Client', 'other'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', 'Bearer at_token'],
+      ['X-Extra', '1'],
+    ]);
+    expect(sent[0].body).toBe('{"b":1,"a":[1,{"c":"d"}]}');
+  });
+});
+
+describe('endpoints', () => {
+  const submission = { sessionCode: 'Y1-S01', values: { jump: 1.5 }, clientCapturedAt: '2026-01-05T09:30:00.000Z' };
+  const device = { platform: 'android', appVersion: '2.3.4' };
+
+  it.each<[string, (client: TalvenApi) => Promise<unknown>, string, string, string | undefined, unknown]>([
+    ['login', (c) => c.login(' Ann@School.example ', ' pw '), 'POST', '/auth/login', undefined,
+      { email: ' Ann@School.example ', password: ' pw ', device }],
+    ['setUpAccount', (c) => c.setUpAccount('a@s.example', 'pw'), 'POST', '/auth/set-up', undefined,
+      { email: 'a@s.example', password: 'pw', device }],
+    ['refresh', (c) => c.refresh('rt_1'), 'POST', '/auth/refresh', undefined, { refreshToken: 'rt_1' }],
+    ['logout', (c) => c.logout('at_1', 'rt_1'), 'POST', '/auth/logout', 'at_1', { refreshToken: 'rt_1' }],
+    ['me', (c) => c.me('at_1'), 'GET', '/me', 'at_1', undefined],
+    ['studentOverview', (c) => c.studentOverview('at_1'), 'GET', '/student/overview', 'at_1', undefined],
+    ['studentSessionDefinition', (c) => c.studentSessionDefinition('at_1', 'y1-s01'), 'GET',
+      '/student/session-definitions/Y1-S01', 'at_1', undefined],
+    ['studentSessionDefinition with reserved characters', (c) => c.studentSessionDefinition('at_1', 'a/b ä'), 'GET',
+      '/student/session-definitions/A%2FB%20%C3%84', 'at_1', undefined],
+    ['teacherClasses', (c) => c.teacherClasses('at_1'), 'GET', '/teacher/classes', 'at_1', undefined],
+    ['teacherClass', (c) => c.teacherClass('at_1', 'cls/7 b'), 'GET', '/teacher/classes/cls%2F7%20b', 'at_1', undefined],
+  ])('%s', async (_case, call, method, path, token, body) => {
+    reply(200, success({ done: true }));
+    await expect(call(api)).resolves.toEqual({ done: true });
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].url).toBe(BASE + path);
+    expect(new Map(sent[0].headers).get('Authorization')).toBe(token && `Bearer ${token}`);
+    expect(sent[0].body === undefined ? undefined : JSON.parse(sent[0].body)).toEqual(body);
+  });
+
+  it('posts a submission with its idempotency key', async () => {
+    reply(200, success({ sessionCode: 'Y1-S01' }));
+    await api.submitStudentSession('at_1', submission, 'key-1');
+    expect(sent[0].url).toBe(`${BASE}/student/session-results`);
+    expect(sent[0].headers).toEqual([
+      ['Accept', 'application/json'],
+      ['X-Talven-Client', 'native/0.1.0'],
+      ['Idempotency-Key', 'key-1'],
+      ['Authorization', 'Bearer at_1'],
+      ['Content-Type', 'application/json'],
+    ]);
+    expect(sent[0].body).toBe(JSON.stringify(submission));
+  });
+
+  it('sends the compiled-in version in the sign-in body when the build gives none', async () => {
+    const constants = Constants as { expoConfig: unknown };
+    const saved = constants.expoConfig;
+    constants.expoConfig = null;
+    try {
+      reply(200, success(null));
+      await api.login('a@s.example', 'pw');
+      expect(JSON.parse(sent[0].body ?? '').device).toEqual({ platform: 'android', appVersion: '0.1.0' });
+    } finally {
+      constants.expoConfig = saved;
+    }
+  });
+
+  it('creates a fresh random UUID per idempotency key', () => {
+    const first = api.createIdempotencyKey();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(api.createIdempotencyKey()).not.toBe(first);
+  });
+});
+
+describe('time limit', () => {
+  function hangUntilAborted() {
+    stubFetch(
+      (init) =>
+        new Promise((_, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+    );
+  }
+
+  it('cancels the exchange after 20 000 ms and reports a timeout', async () => {
+    jest.useFakeTimers();
+    hangUntilAborted();
+    const outcome = failureOf(api.request('/x'));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(sent[0].signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({
+      code: 'REQUEST_TIMEOUT',
+      status: 0,
+      requestId: null,
+      message: 'The school service took too long to respond. Try again.',
+    });
+  });
+
+  it.each([
+    ['a connection failure', new TypeError('Network request failed')],
+    ['an abort the time limit did not cause', new DOMException('Aborted', 'AbortError')],
+  ])('reports %s as no connection', async (_case, thrown) => {
+    stubFetch(() => Promise.reject(thrown));
+    expect(await failureOf(api.request('/x'))).toMatchObject({
+      code: 'NETWORK_UNAVAILABLE',
+      status: 0,
+      requestId: null,
+      message: 'TALVEN could not reach the school service. Check your connection and try again.',
+    });
+  });
+
+  it('does not time the body once the response has arrived', async () => {
+    // The stream reader needs the real immediate queue.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let push: (text: string) => void = () => undefined;
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        push = (text) => {
+          controller.enqueue(new TextEncoder().encode(text));
+          controller.close();
+        };
+      },
+    });
+    stubFetch(async () => new Response(stream, { status: 200 }));
+    const result = api.request('/x');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(sent[0].signal.aborted).toBe(false);
+    push(JSON.stringify(success('late body')));
+    await expect(result).resolves.toBe('late body');
+  });
+});
