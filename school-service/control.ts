@@ -1,0 +1,130 @@
+// The test-mode control interface under /__control/ (see README.md). It
+// exists only when the service is started in test mode; otherwise every
+// /__control/ address answers 404.
+
+import type { IncomingMessage } from 'node:http';
+import { ServiceError, failure, parseJsonObject, readBody, success, type Reply } from './envelopes';
+import { parseFaultRule, type FaultBoard } from './faults';
+import type { ReleaseFixture } from './fixtures';
+import type { ServiceState } from './serviceState';
+import type { SessionStore } from './sessions';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  /** False when a drop fault cut the connection instead of answering. */
+  answered: boolean;
+  idempotencyKey?: string;
+}
+
+export interface ControlContext {
+  state: ServiceState;
+  sessions: SessionStore;
+  faults: FaultBoard;
+  requests: LoggedRequest[];
+}
+
+async function optionalBody(request: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readBody(request);
+  if (raw.length === 0) return {};
+  return parseJsonObject(request, raw);
+}
+
+function userIdFor(context: ControlContext, email: unknown): string | undefined {
+  if (email === undefined) return undefined;
+  const account = typeof email === 'string' ? context.state.accountByEmail(email) : undefined;
+  if (!account) throw new ServiceError(404, 'ACCOUNT_NOT_FOUND', 'No account has this email.', { field: 'email' });
+  return account.id;
+}
+
+function parseRelease(body: Record<string, unknown>): ReleaseFixture {
+  const { version, minimumSupported, notes = [], url, sizeBytes } = body;
+  const field = (name: string, message: string): never => {
+    throw new ServiceError(400, 'INVALID_REQUEST', message, { field: name });
+  };
+  if (typeof version !== 'string') field('version', 'version must be a text.');
+  if (typeof minimumSupported !== 'string') field('minimumSupported', 'minimumSupported must be a text.');
+  if (!Array.isArray(notes) || notes.some((note) => typeof note !== 'string')) field('notes', 'notes must be a list of texts.');
+  if (url !== undefined && typeof url !== 'string') field('url', 'url must be a text.');
+  if (sizeBytes !== undefined && typeof sizeBytes !== 'number') field('sizeBytes', 'sizeBytes must be a number.');
+  return {
+    version: version as string,
+    minimumSupported: minimumSupported as string,
+    notes: notes as string[],
+    ...(url !== undefined ? { url: url as string } : {}),
+    ...(sizeBytes !== undefined ? { sizeBytes: sizeBytes as number } : {}),
+  };
+}
+
+async function dispatch(context: ControlContext, request: IncomingMessage, method: string, path: string, query: URLSearchParams): Promise<Reply> {
+  const { state, sessions, faults } = context;
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'GET /__control/entries':
+      return success({ entries: state.entries });
+    case 'GET /__control/requests':
+      return success({ requests: context.requests });
+    case 'POST /__control/faults': {
+      const rule = parseFaultRule(await optionalBody(request));
+      faults.add(rule);
+      return success({ rule });
+    }
+    case 'DELETE /__control/faults':
+      faults.clear();
+      return success(null);
+    case 'GET /__control/held': {
+      const count = Number(query.get('count') ?? '1');
+      const timeoutMs = Math.min(Number(query.get('timeoutMs') ?? '10000'), 60000);
+      if (!Number.isInteger(count) || count < 1 || !Number.isFinite(timeoutMs) || timeoutMs < 0) {
+        throw new ServiceError(400, 'INVALID_REQUEST', 'count must be a whole number of at least 1 and timeoutMs a number of milliseconds.');
+      }
+      return success({ held: await faults.waitForHeld(count, timeoutMs) });
+    }
+    case 'POST /__control/held/release':
+      return success({ released: faults.releaseHeld() });
+    case 'POST /__control/sessions/expire': {
+      const body = await optionalBody(request);
+      const tokens = body.tokens ?? 'access';
+      if (tokens !== 'access' && tokens !== 'refresh' && tokens !== 'both') {
+        throw new ServiceError(400, 'INVALID_REQUEST', 'tokens must be "access", "refresh" or "both".', { field: 'tokens' });
+      }
+      return success({ expired: sessions.expire(tokens, userIdFor(context, body.email)) });
+    }
+    case 'POST /__control/sessions/revoke': {
+      const body = await optionalBody(request);
+      return success({ revoked: sessions.revokeAll(userIdFor(context, body.email)) });
+    }
+    case 'POST /__control/release': {
+      state.release = parseRelease(await optionalBody(request));
+      return success({ release: state.release });
+    }
+    case 'DELETE /__control/release':
+      state.release = null;
+      return success(null);
+    case 'POST /__control/reset':
+      state.reset();
+      sessions.clear();
+      faults.clear();
+      faults.releaseHeld();
+      context.requests.length = 0;
+      return success(null);
+    default:
+      throw new ServiceError(404, 'NOT_FOUND', 'No such control operation.');
+  }
+}
+
+export async function handleControl(
+  context: ControlContext,
+  request: IncomingMessage,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+): Promise<Reply> {
+  try {
+    return await dispatch(context, request, method, path.replace(/\/+$/, ''), query);
+  } catch (error) {
+    if (error instanceof ServiceError) return failure(error);
+    throw error;
+  }
+}

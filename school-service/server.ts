@@ -1,0 +1,200 @@
+// The stand-in school service: HTTPS on 127.0.0.1 with the mobile interface,
+// the release record and package, the terms and privacy pages, an optional
+// web build at / and, in test mode only, the control interface.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { apiPrefix, handleApi, type ReleaseInfo } from './api';
+import { loadCertificate } from './certificate';
+import { defaultAccessTtlSeconds, defaultRefreshTtlSeconds, demoPasswordsFromEnv, type DemoPasswords } from './config';
+import { handleControl, type LoggedRequest } from './control';
+import { ServiceError, failure, send, type Reply } from './envelopes';
+import { FaultBoard, type FaultRule } from './faults';
+import { landingPage, notFoundPage, packageBytes, packageReply, privacyPage, termsPage } from './pages';
+import { ServiceState } from './serviceState';
+import { SessionStore } from './sessions';
+import { serveWebRoot } from './webRoot';
+
+export interface SchoolServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Adds the /__control/ interface and the test faults. */
+  testMode?: boolean;
+  /** Directory of an exported web build to serve at /. */
+  webRoot?: string | null;
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  /** Demo account passwords; by default from the environment settings. */
+  passwords?: DemoPasswords;
+  /** Where the self-signed certificate is kept. */
+  certDir?: string;
+  /** Receives one line per request (method, path, status, time); no bodies, headers or queries. */
+  log?: (line: string) => void;
+}
+
+export interface SchoolService {
+  /** https://127.0.0.1:{port}, without a trailing slash. */
+  url: string;
+  port: number;
+  /** The PEM certificate the service presents, for clients that trust it explicitly. */
+  certificate: string;
+  close: () => Promise<void>;
+}
+
+const host = '127.0.0.1';
+const maxLoggedRequests = 1000;
+
+export async function startSchoolService(options: SchoolServiceOptions = {}): Promise<SchoolService> {
+  const testMode = options.testMode ?? false;
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+  const log = options.log ?? (() => {});
+  const certificate = await loadCertificate(options.certDir ?? resolve(__dirname, '.cert'));
+  const state = await ServiceState.create(options.passwords ?? demoPasswordsFromEnv());
+  const sessions = new SessionStore({
+    accessTtlMs: (options.accessTtlSeconds ?? defaultAccessTtlSeconds) * 1000,
+    refreshTtlMs: (options.refreshTtlSeconds ?? defaultRefreshTtlSeconds) * 1000,
+  });
+  const faults = new FaultBoard();
+  const requests: LoggedRequest[] = [];
+  let origin = '';
+
+  function packageName(version: string): string {
+    return `talven-${version}.apk`;
+  }
+
+  function release(): ReleaseInfo | null {
+    const offered = state.release;
+    if (!offered) return null;
+    return {
+      version: offered.version,
+      url: offered.url ?? `${origin}/downloads/${encodeURIComponent(packageName(offered.version))}`,
+      minimumSupported: offered.minimumSupported,
+      sizeBytes: offered.sizeBytes ?? packageBytes.length,
+      notes: offered.notes,
+    };
+  }
+
+  async function serveOther(method: string, pathname: string, pause: () => Promise<void>): Promise<Reply> {
+    if (method !== 'GET' && method !== 'HEAD') {
+      return { status: 405, headers: { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' }, body: 'Method not allowed\n' };
+    }
+    await pause();
+    if (pathname === '/terms') return termsPage;
+    if (pathname === '/privacy') return privacyPage;
+    if (pathname.startsWith('/downloads/')) {
+      let name = '';
+      try {
+        name = decodeURIComponent(pathname.slice('/downloads/'.length));
+      } catch {
+        return notFoundPage();
+      }
+      return state.release && name === packageName(state.release.version) ? packageReply() : notFoundPage();
+    }
+    if (webRoot) return (await serveWebRoot(webRoot, pathname)) ?? notFoundPage();
+    return pathname === '/' ? landingPage() : notFoundPage();
+  }
+
+  function unreadable(rule: FaultRule): Reply {
+    return { status: rule.status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<html><body>Gateway error</body></html>' };
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = (request.method ?? 'GET').toUpperCase();
+    const url = new URL(request.url ?? '/', 'https://127.0.0.1');
+    const pathname = url.pathname;
+    let reply: Reply;
+    let answered = true;
+
+    if (pathname === '/__control' || pathname.startsWith('/__control/')) {
+      reply = testMode
+        ? await handleControl({ state, sessions, faults, requests }, request, method, pathname, url.searchParams)
+        : failure(new ServiceError(404, 'NOT_FOUND', 'This address is not part of the school service.'));
+      send(response, reply, method === 'HEAD');
+      log(`${method} ${pathname} ${reply.status} ${Date.now() - started}ms`);
+      return;
+    }
+
+    const rule = testMode ? faults.take(method, pathname) : null;
+    let paused = false;
+    const pause = async () => {
+      if (rule && !paused) {
+        paused = true;
+        await faults.pause(rule, { method, path: pathname });
+      }
+    };
+
+    if (rule && (rule.kind === 'status' || rule.kind === 'unreadable')) {
+      await pause();
+      reply = rule.kind === 'status' ? failure(new ServiceError(rule.status, rule.code, rule.message)) : unreadable(rule);
+    } else if (pathname === apiPrefix || pathname.startsWith(`${apiPrefix}/`)) {
+      reply = await handleApi({
+        state,
+        sessions,
+        request,
+        method,
+        path: pathname.slice(apiPrefix.length),
+        pause,
+        release,
+        now: () => new Date(),
+      });
+    } else {
+      reply = await serveOther(method, pathname, pause);
+    }
+
+    if (rule?.kind === 'drop') {
+      // The work is done; the client just never hears about it.
+      answered = false;
+      request.socket.destroy();
+    } else {
+      send(response, reply, method === 'HEAD');
+    }
+
+    const key = request.headers['idempotency-key'];
+    requests.push({
+      method,
+      path: pathname,
+      status: reply.status,
+      answered,
+      ...(typeof key === 'string' ? { idempotencyKey: key } : {}),
+    });
+    if (requests.length > maxLoggedRequests) requests.splice(0, requests.length - maxLoggedRequests);
+    log(`${method} ${pathname} ${answered ? reply.status : 'dropped'} ${Date.now() - started}ms`);
+  }
+
+  const server = createServer({ key: certificate.key, cert: certificate.cert }, (request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      log(`${request.method ?? 'GET'} ${new URL(request.url ?? '/', 'https://127.0.0.1').pathname} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!response.headersSent && !response.destroyed) {
+        send(response, failure(new ServiceError(500, 'INTERNAL_ERROR', 'Something went wrong on the school service. Try again.')));
+      }
+    });
+  });
+
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', rejectListen);
+      resolveListen();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `https://${host}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: origin,
+    port,
+    certificate: certificate.cert,
+    close: () => {
+      closing ??= new Promise<void>((resolveClose) => {
+        faults.dispose();
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
