@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.medium,
     ...typeStyles.body,
     // The border is the focus indicator; the browser's own outline would double it on the web preview.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
