@@ -1,0 +1,95 @@
+// `npm run demo`: exports the web build pointed at this machine's stand-in
+// service, then serves build and service together on one https address
+// until Ctrl-C.
+//   npm run demo [-- --port 8443] [-- --skip-export]
+// The port may also come from TALVEN_SERVICE_PORT.
+
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { demoPasswordsFromEnv, parsePort, portFromEnv } from './config';
+import { fixtures } from './fixtures';
+import { startSchoolService } from './server';
+
+const projectRoot = resolve(__dirname, '..');
+const buildDir = resolve(projectRoot, 'dist', 'demo-web');
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolvePort) => {
+    const probe = createServer();
+    probe.once('error', () => resolvePort(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolvePort(true)));
+  });
+}
+
+function exportWebBuild(origin: string): void {
+  process.stdout.write(`Exporting the web build for ${origin} …\n`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TALVEN_API_ORIGIN: origin },
+  });
+  if (result.status !== 0) throw new Error('The web export failed; see the output above.');
+}
+
+function accountLines(): string[] {
+  const passwords = demoPasswordsFromEnv();
+  const width = Math.max(...fixtures.accounts.map((account) => account.email.length));
+  return fixtures.accounts.map((account) => {
+    const password = account.password === null ? '(no password yet: use "Set up your account")' : passwords[account.password];
+    return `  ${account.role.padEnd(8)} ${account.email.padEnd(width)}  ${password}`;
+  });
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { port: { type: 'string' }, 'skip-export': { type: 'boolean', default: false } },
+    strict: true,
+  });
+  const port = values.port !== undefined ? parsePort(values.port) : portFromEnv();
+  const origin = `https://127.0.0.1:${port}`;
+  if (!(await portIsFree(port))) throw new Error(`Port ${port} is in use. Choose another with: npm run demo -- --port 9443`);
+
+  if (values['skip-export'] && existsSync(resolve(buildDir, 'index.html'))) {
+    process.stdout.write(`Using the existing web build in ${buildDir} (it must have been exported for ${origin}).\n`);
+  } else {
+    exportWebBuild(origin);
+  }
+
+  const service = await startSchoolService({
+    port,
+    webRoot: buildDir,
+    log: (line) => process.stdout.write(`${line}\n`),
+  });
+  process.stdout.write(
+    [
+      '',
+      `TALVEN 12–14 demo: ${service.url}`,
+      '',
+      'Demo accounts (passwords are settings: TALVEN_DEMO_STUDENT_PASSWORD, TALVEN_DEMO_TEACHER_PASSWORD,',
+      'TALVEN_DEMO_ADMIN_PASSWORD, TALVEN_DEMO_RESEARCH_PASSWORD):',
+      ...accountLines(),
+      '',
+      'The service uses a self-signed certificate made on this machine (school-service/.cert/).',
+      `Open ${service.url} and accept the browser's certificate warning once`,
+      '(Chrome: "Advanced" → "Proceed to 127.0.0.1"; Firefox: "Advanced" → "Accept the Risk and Continue").',
+      '',
+      'Press Ctrl-C to stop.',
+      '',
+    ].join('\n'),
+  );
+
+  const stop = () => {
+    process.stdout.write('\nStopping the demo…\n');
+    service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

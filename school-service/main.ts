@@ -1,0 +1,46 @@
+// Command line entry of the stand-in school service:
+//   tsx school-service/main.ts [--port 8443] [--test-mode] [--web-root dir]
+//                              [--access-ttl-seconds 900] [--refresh-ttl-seconds n] [--quiet]
+// The port may also come from TALVEN_SERVICE_PORT. Once listening it prints
+// "TALVEN_SERVICE_URL=https://127.0.0.1:{port}" on a line of its own, for
+// scripts that start it as a child process (use --port 0 for a free port).
+
+import { parseArgs } from 'node:util';
+import { parsePort, parsePositiveSeconds, portFromEnv } from './config';
+import { startSchoolService } from './server';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      'test-mode': { type: 'boolean', default: false },
+      'web-root': { type: 'string' },
+      'access-ttl-seconds': { type: 'string' },
+      'refresh-ttl-seconds': { type: 'string' },
+      quiet: { type: 'boolean', default: false },
+    },
+    strict: true,
+  });
+  const service = await startSchoolService({
+    port: values.port !== undefined ? parsePort(values.port) : portFromEnv(),
+    testMode: values['test-mode'],
+    webRoot: values['web-root'] ?? null,
+    accessTtlSeconds:
+      values['access-ttl-seconds'] !== undefined ? parsePositiveSeconds(values['access-ttl-seconds'], '--access-ttl-seconds') : undefined,
+    refreshTtlSeconds:
+      values['refresh-ttl-seconds'] !== undefined ? parsePositiveSeconds(values['refresh-ttl-seconds'], '--refresh-ttl-seconds') : undefined,
+    log: values.quiet ? undefined : (line) => process.stdout.write(`${line}\n`),
+  });
+  process.stdout.write(`TALVEN_SERVICE_URL=${service.url}\n`);
+  if (values['test-mode']) process.stdout.write(`Test mode: control interface at ${service.url}/__control/\n`);
+  const stop = () => {
+    service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

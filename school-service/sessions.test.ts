@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { emails, startTestService, testPasswords, type TestService } from './testSupport';
+
+let subject: TestService;
+const logged: string[] = [];
+
+before(async () => {
+  subject = await startTestService({ testMode: true, accessTtlSeconds: 60, log: (line) => logged.push(line) });
+});
+
+after(() => subject.service.close());
+
+beforeEach(async () => {
+  await subject.call('POST', '/__control/reset');
+});
+
+const refresh = (refreshToken: string) => subject.api('POST', '/auth/refresh', { body: { refreshToken } });
+const me = (accessToken: string) => subject.api('GET', '/me', { token: accessToken });
+
+describe('sign-in', () => {
+  it('issues prefixed tokens with the configured access lifetime, for a trimmed, any-case email', async () => {
+    const startedAt = Date.now();
+    const session = await subject.signIn(`  ${emails.teacher.toUpperCase()} `, testPasswords.teacher);
+    assert.match(session.accessToken, /^at_/);
+    assert.match(session.refreshToken, /^rt_/);
+    assert.equal(session.user.role, 'teacher');
+    const lifetime = Date.parse(session.accessTokenExpiresAt) - startedAt;
+    assert.ok(lifetime >= 59_000 && lifetime <= 61_000, String(lifetime));
+    assert.ok(Date.parse(session.refreshTokenExpiresAt) > Date.parse(session.accessTokenExpiresAt));
+  });
+
+  it('gives admin and research accounts a session, for the app to refuse', async () => {
+    assert.equal((await subject.signIn(emails.admin)).user.role, 'admin');
+    assert.equal((await subject.signIn(emails.research)).user.role, 'research');
+  });
+
+  it('never logs passwords or tokens', async () => {
+    logged.length = 0;
+    const session = await subject.signIn(emails.student);
+    await refresh(session.refreshToken);
+    await me(session.accessToken);
+    const text = logged.join('\n');
+    assert.ok(logged.length >= 3);
+    for (const secret of [testPasswords.student, session.accessToken, session.refreshToken]) assert.ok(!text.includes(secret));
+  });
+});
+
+describe('renewal', () => {
+  it('rotates the refresh token; replaying a rotated one revokes the whole sign-in', async () => {
+    const first = await subject.signIn(emails.student);
+    const elsewhere = await subject.signIn(emails.student);
+    const renewed = await refresh(first.refreshToken);
+    assert.equal(renewed.status, 200);
+    const second = renewed.json.data;
+    assert.notEqual(second.refreshToken, first.refreshToken);
+    assert.equal((await me(second.accessToken)).status, 200);
+
+    const replay = await refresh(first.refreshToken);
+    assert.equal(replay.status, 401);
+    assert.equal(replay.json.error.code, 'REFRESH_REPLAY_DETECTED');
+    assert.equal((await refresh(second.refreshToken)).json.error.code, 'SESSION_EXPIRED');
+    assert.equal((await me(second.accessToken)).json.error.code, 'SESSION_EXPIRED');
+    // Another sign-in of the same account is a separate family.
+    assert.equal((await me(elsewhere.accessToken)).status, 200);
+  });
+
+  it('refuses an unknown refresh token and one that is missing', async () => {
+    assert.equal((await refresh('rt_unknown')).json.error.code, 'SESSION_EXPIRED');
+    const missing = await subject.api('POST', '/auth/refresh', { body: {} });
+    assert.equal(missing.status, 400);
+    assert.equal(missing.json.error.details.field, 'refreshToken');
+  });
+});
+
+describe('sign-out', () => {
+  it('revokes the sign-in, even with an expired access token', async () => {
+    const session = await subject.signIn(emails.student);
+    await subject.call('POST', '/__control/sessions/expire', { body: { tokens: 'access' } });
+    const reply = await subject.api('POST', '/auth/logout', { token: session.accessToken, body: { refreshToken: session.refreshToken } });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.data, null);
+    assert.equal((await refresh(session.refreshToken)).json.error.code, 'SESSION_EXPIRED');
+  });
+
+  it('needs the bearer credential', async () => {
+    const session = await subject.signIn(emails.student);
+    const reply = await subject.api('POST', '/auth/logout', { body: { refreshToken: session.refreshToken } });
+    assert.equal(reply.json.error.code, 'AUTHENTICATION_REQUIRED');
+    assert.equal((await refresh(session.refreshToken)).status, 200);
+  });
+});
+
+describe('account set-up', () => {
+  const setUp = (email: string, password: string) => subject.api('POST', '/auth/set-up', { body: { email, password } });
+
+  it('works once, for an account that never had a password', async () => {
+    const first = await setUp(emails.notSetUp, 'chosen-pass');
+    assert.equal(first.status, 200);
+    assert.equal(first.json.data.user.email, emails.notSetUp);
+    assert.equal((await setUp(emails.notSetUp, 'another-pass')).json.error.code, 'SET_UP_NOT_AVAILABLE');
+    assert.equal((await subject.signIn(emails.notSetUp, 'chosen-pass')).user.role, 'student');
+  });
+
+  const refusals: [name: string, email: string, password: string, status: number, code: string][] = [
+    ['an account that already has a password', emails.student, 'taken-over', 403, 'SET_UP_NOT_AVAILABLE'],
+    ['an account the school never added', 'nobody@northfield.example', 'whatever', 403, 'SET_UP_NOT_AVAILABLE'],
+    ['a password under six characters', emails.notSetUp, 'five5', 422, 'PASSWORD_TOO_SHORT'],
+    ['an empty email', '', 'long-enough', 400, 'INVALID_REQUEST'],
+  ];
+  for (const [name, email, password, status, code] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const reply = await setUp(email, password);
+      assert.equal(reply.status, status);
+      assert.equal(reply.json.error.code, code);
+    });
+  }
+});
+
+describe('session controls', () => {
+  it('expires access tokens (renewal still works), then refresh tokens, then revokes', async () => {
+    const session = await subject.signIn(emails.teacher);
+    await subject.call('POST', '/__control/sessions/expire', { body: { tokens: 'access', email: emails.teacher } });
+    assert.equal((await me(session.accessToken)).json.error.code, 'SESSION_EXPIRED');
+    const renewed = (await refresh(session.refreshToken)).json.data;
+    assert.equal((await me(renewed.accessToken)).status, 200);
+
+    await subject.call('POST', '/__control/sessions/expire', { body: { tokens: 'refresh' } });
+    assert.equal((await refresh(renewed.refreshToken)).json.error.code, 'SESSION_EXPIRED');
+
+    const again = await subject.signIn(emails.teacher);
+    const student = await subject.signIn(emails.student);
+    await subject.call('POST', '/__control/sessions/revoke', { body: { email: emails.teacher } });
+    assert.equal((await me(again.accessToken)).json.error.code, 'SESSION_EXPIRED');
+    assert.equal((await me(student.accessToken)).status, 200);
+  });
+});
