@@ -25,9 +25,13 @@ function unitText(unit: string | null | undefined): string {
   return unitWords[unit] ?? unit.replace(/_/g, ' ');
 }
 
+const countedUnits = new Set(['seconds', 'milliseconds', 'repetitions', 'minutes']);
+
 function withUnit(value: number, field: SessionField): string {
   const unit = unitText(field.unit);
-  return unit ? `${value} ${unit}` : String(value);
+  if (!unit) return String(value);
+  // "1 second", "2 seconds"; unit symbols such as cm stay as they are.
+  return `${value} ${value === 1 && countedUnits.has(unit) ? unit.slice(0, -1) : unit}`;
 }
 
 function labelOf(field: SessionField): string {
