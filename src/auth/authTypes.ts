@@ -1,0 +1,24 @@
+import type { TalvenApi } from '../service/TalvenApi';
+import type { AppSession } from '../service/sessionTypes';
+
+export type AuthStatus = 'loading' | 'reconnect' | 'signedOut' | 'signedIn';
+
+/** Replaced as a whole at every change. */
+export interface AuthState {
+  status: AuthStatus;
+  /** Always a text in "reconnect"; in "signedOut" only after an expiry. */
+  reason: string | null;
+  /** Present in "signedIn" only. */
+  session?: AppSession;
+}
+
+export type AuthorizedCall<T> = (api: TalvenApi, accessToken: string) => Promise<T>;
+
+export interface AuthContextValue {
+  state: AuthState;
+  signIn(email: string, password: string): Promise<void>;
+  setUpAccount(email: string, password: string): Promise<void>;
+  signOut(): Promise<void>;
+  retryConnection(): Promise<void>;
+  runAuthorized<T>(call: AuthorizedCall<T>): Promise<T>;
+}
