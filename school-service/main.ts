@@ -1,9 +1,11 @@
 // Command line entry of the stand-in school service:
 //   tsx school-service/main.ts [--port 8443] [--test-mode] [--web-root dir]
-//                              [--access-ttl-seconds 900] [--refresh-ttl-seconds n] [--quiet]
+//                              [--access-ttl-seconds 900] [--refresh-ttl-seconds n]
+//                              [--allow-origin http://localhost:8081]... [--quiet]
 // The port may also come from TALVEN_SERVICE_PORT. Once listening it prints
 // "TALVEN_SERVICE_URL=https://127.0.0.1:{port}" on a line of its own, for
-// scripts that start it as a child process (use --port 0 for a free port).
+// scripts that start it as a child process (use --port 0 for a free port),
+// and "TALVEN_SERVICE_CERT_SPKI={base64}" for browsers that pin the certificate.
 
 import { parseArgs } from 'node:util';
 import { parsePort, parsePositiveSeconds, portFromEnv } from './config';
@@ -17,6 +19,7 @@ async function main(): Promise<void> {
       'web-root': { type: 'string' },
       'access-ttl-seconds': { type: 'string' },
       'refresh-ttl-seconds': { type: 'string' },
+      'allow-origin': { type: 'string', multiple: true },
       quiet: { type: 'boolean', default: false },
     },
     strict: true,
@@ -29,9 +32,10 @@ async function main(): Promise<void> {
       values['access-ttl-seconds'] !== undefined ? parsePositiveSeconds(values['access-ttl-seconds'], '--access-ttl-seconds') : undefined,
     refreshTtlSeconds:
       values['refresh-ttl-seconds'] !== undefined ? parsePositiveSeconds(values['refresh-ttl-seconds'], '--refresh-ttl-seconds') : undefined,
+    allowedOrigins: values['allow-origin'] ?? [],
     log: values.quiet ? undefined : (line) => process.stdout.write(`${line}\n`),
   });
-  process.stdout.write(`TALVEN_SERVICE_URL=${service.url}\n`);
+  process.stdout.write(`TALVEN_SERVICE_URL=${service.url}\nTALVEN_SERVICE_CERT_SPKI=${service.certificateSpki}\n`);
   if (values['test-mode']) process.stdout.write(`Test mode: control interface at ${service.url}/__control/\n`);
   const stop = () => {
     service.close().then(() => process.exit(0));

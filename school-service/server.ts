@@ -2,6 +2,7 @@
 // the release record and package, the terms and privacy pages, an optional
 // web build at / and, in test mode only, the control interface.
 
+import { X509Certificate, createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -30,6 +31,11 @@ export interface SchoolServiceOptions {
   passwords?: DemoPasswords;
   /** Where the self-signed certificate is kept. */
   certDir?: string;
+  /**
+   * Web origins (such as Expo's dev server, http://localhost:8081) allowed to
+   * call the mobile interface from a browser. The demo needs none: it is one origin.
+   */
+  allowedOrigins?: string[];
   /** Receives one line per request (method, path, status, time); no bodies, headers or queries. */
   log?: (line: string) => void;
 }
@@ -40,6 +46,8 @@ export interface SchoolService {
   port: number;
   /** The PEM certificate the service presents, for clients that trust it explicitly. */
   certificate: string;
+  /** Base64 SHA-256 of the certificate's public key, for Chromium's --ignore-certificate-errors-spki-list. */
+  certificateSpki: string;
   close: () => Promise<void>;
 }
 
@@ -96,6 +104,26 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
     return pathname === '/' ? landingPage() : notFoundPage();
   }
 
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+
+  function withCors(request: IncomingMessage, reply: Reply): Reply {
+    const origin = request.headers.origin;
+    if (!origin || !allowedOrigins.has(origin)) return reply;
+    return { ...reply, headers: { ...reply.headers, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } };
+  }
+
+  function preflight(request: IncomingMessage): Reply {
+    return withCors(request, {
+      status: 204,
+      headers: {
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, Idempotency-Key, X-Talven-Client',
+        'Access-Control-Max-Age': '600',
+      },
+      body: '',
+    });
+  }
+
   function unreadable(rule: FaultRule): Reply {
     return { status: rule.status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<html><body>Gateway error</body></html>' };
   }
@@ -129,6 +157,8 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
     if (rule && (rule.kind === 'status' || rule.kind === 'unreadable')) {
       await pause();
       reply = rule.kind === 'status' ? failure(new ServiceError(rule.status, rule.code, rule.message)) : unreadable(rule);
+    } else if ((pathname === apiPrefix || pathname.startsWith(`${apiPrefix}/`)) && method === 'OPTIONS') {
+      reply = preflight(request);
     } else if (pathname === apiPrefix || pathname.startsWith(`${apiPrefix}/`)) {
       reply = await handleApi({
         state,
@@ -144,6 +174,7 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
       reply = await serveOther(method, pathname, pause);
     }
 
+    reply = withCors(request, reply);
     if (rule?.kind === 'drop') {
       // The work is done; the client just never hears about it.
       answered = false;
@@ -188,6 +219,9 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
     url: origin,
     port,
     certificate: certificate.cert,
+    certificateSpki: createHash('sha256')
+      .update(new X509Certificate(certificate.cert).publicKey.export({ type: 'spki', format: 'der' }))
+      .digest('base64'),
     close: () => {
       closing ??= new Promise<void>((resolveClose) => {
         faults.dispose();
