@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
+import { RootLayout } from '../src/shell/RootLayout';
+import { keepSplashScreen } from '../src/shell/startup';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+keepSplashScreen();
+
+export default RootLayout;

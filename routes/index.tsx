@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { IndexScreen } from '../src/shell/IndexScreen';
 
-export default function IndexRoute() {
-  return (
-    <View>
-      <Text>TALVEN 12–14</Text>
-    </View>
-  );
-}
+export default IndexScreen;

@@ -1,0 +1,73 @@
+import { mkdirSync } from 'node:fs';
+import { Agent, request } from 'node:https';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const origin = process.env.E2E_ORIGIN ?? 'https://127.0.0.1:8543';
+const executablePath = process.env.E2E_CHROMIUM ?? 'chromium';
+
+export const phone = { width: 412, height: 860 };
+export const wide = { width: 1280, height: 800 };
+
+const screenshotDir = 'e2e/screenshots';
+// The stand-in's certificate is made at start; only these test calls skip its check.
+const insecureAgent = new Agent({ rejectUnauthorized: false });
+
+let browser: Browser | undefined;
+
+export function useBrowser(): void {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+export async function openApp(viewport: { width: number; height: number }, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  if (!browser) throw new Error('useBrowser() must run first.');
+  const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}${path}`);
+  return { context, page };
+}
+
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: true });
+}
+
+// Calls the stand-in's test-mode control interface.
+export function control(path: string, body: unknown = {}): Promise<unknown> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const call = request(
+      `${origin}/__control/${path}`,
+      { method: 'POST', agent: insecureAgent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => {
+          if ((response.statusCode ?? 500) >= 300) {
+            reject(new Error(`control ${path} answered ${response.statusCode}: ${text}`));
+            return;
+          }
+          resolve(text ? JSON.parse(text) : null);
+        });
+      },
+    );
+    call.on('error', reject);
+    call.end(payload);
+  });
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('School email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in securely' }).click();
+}

@@ -1,0 +1,3 @@
+import { AccountScreen } from '../src/shell/AccountScreen';
+
+export default AccountScreen;

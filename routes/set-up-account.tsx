@@ -1,0 +1,3 @@
+import { SetUpAccountScreen } from '../src/shell/SetUpAccountScreen';
+
+export default SetUpAccountScreen;

@@ -1,0 +1,3 @@
+import { SignInScreen } from '../src/shell/SignInScreen';
+
+export default SignInScreen;

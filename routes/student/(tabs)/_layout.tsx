@@ -1,0 +1,3 @@
+import { StudentTabsLayout } from '../../../src/shell/StudentTabsLayout';
+
+export default StudentTabsLayout;

@@ -1,0 +1,3 @@
+import { StudentPathwayScreen } from '../../../src/student/StudentPathwayScreen';
+
+export default StudentPathwayScreen;

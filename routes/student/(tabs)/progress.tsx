@@ -1,0 +1,3 @@
+import { StudentProgressScreen } from '../../../src/student/StudentProgressScreen';
+
+export default StudentProgressScreen;

@@ -1,0 +1,3 @@
+import { StudentRecordScreen } from '../../../src/student/StudentRecordScreen';
+
+export default StudentRecordScreen;

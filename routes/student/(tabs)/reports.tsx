@@ -1,0 +1,3 @@
+import { StudentReportsScreen } from '../../../src/student/StudentReportsScreen';
+
+export default StudentReportsScreen;

@@ -1,0 +1,3 @@
+import { StudentTodayScreen } from '../../../src/student/StudentTodayScreen';
+
+export default StudentTodayScreen;

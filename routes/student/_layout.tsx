@@ -1,0 +1,3 @@
+import { StudentLayout } from '../../src/shell/StudentLayout';
+
+export default StudentLayout;

@@ -1,0 +1,3 @@
+import { SessionEntryScreen } from '../../../src/student/SessionEntryScreen';
+
+export default SessionEntryScreen;

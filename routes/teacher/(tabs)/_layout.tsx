@@ -1,0 +1,3 @@
+import { TeacherTabsLayout } from '../../../src/shell/TeacherTabsLayout';
+
+export default TeacherTabsLayout;

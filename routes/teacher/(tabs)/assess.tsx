@@ -1,0 +1,3 @@
+import { TeacherAssessScreen } from '../../../src/teacher/TeacherAssessScreen';
+
+export default TeacherAssessScreen;

@@ -1,0 +1,3 @@
+import { TeacherLearnersScreen } from '../../../src/teacher/TeacherLearnersScreen';
+
+export default TeacherLearnersScreen;

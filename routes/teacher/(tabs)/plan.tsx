@@ -1,0 +1,3 @@
+import { TeacherPlanScreen } from '../../../src/teacher/TeacherPlanScreen';
+
+export default TeacherPlanScreen;

@@ -1,0 +1,3 @@
+import { TeacherTodayScreen } from '../../../src/teacher/TeacherTodayScreen';
+
+export default TeacherTodayScreen;

@@ -1,0 +1,3 @@
+import { TeacherLayout } from '../../src/shell/TeacherLayout';
+
+export default TeacherLayout;

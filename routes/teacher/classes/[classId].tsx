@@ -1,0 +1,3 @@
+import { TeacherClassScreen } from '../../../src/teacher/TeacherClassScreen';
+
+export default TeacherClassScreen;

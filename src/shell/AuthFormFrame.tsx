@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, spacing } from '../ui/theme';
+
+export const authFormMaxWidth = 540;
+
+// The scrolling, centred column both sign-in forms share; taps reach buttons while the keyboard is up.
+export function AuthFormFrame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <KeyboardAwareScrollView
+        bottomOffset={spacing.xxl}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <View style={styles.column}>{children}</View>
+      </KeyboardAwareScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.page, paddingVertical: spacing.xxl },
+  column: { width: '100%', maxWidth: authFormMaxWidth, alignSelf: 'center', gap: spacing.lg },
+});

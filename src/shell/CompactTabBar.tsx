@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { colors, spacing } from '../ui/theme';
+import type { TabItem } from './tabItems';
+import { useKeyboardVisible } from './useKeyboardVisible';
+
+type Props = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & { items: readonly TabItem[] };
+
+export function CompactTabBar({ state, navigation, insets, items }: Props) {
+  const keyboardVisible = useKeyboardVisible();
+  if (keyboardVisible) return null;
+
+  const byName = new Map(items.map((item) => [item.name, item]));
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { marginBottom: Math.max(insets.bottom, spacing.xs) }]}
+    >
+      {state.routes.map((route, index) => {
+        const item = byName.get(route.name);
+        if (!item) return null;
+        const selected = index === state.index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+            onPress={() => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!selected && !event.defaultPrevented) {
+                navigation.navigate(route.name, route.params);
+              }
+            }}
+            style={({ pressed }) => [
+              styles.tab,
+              selected && styles.selected,
+              pressed && !selected && styles.pressed,
+            ]}
+          >
+            <MaterialCommunityIcons
+              name={selected ? item.activeIcon : item.icon}
+              size={24}
+              color={selected ? colors.primary : colors.secondaryText}
+            />
+            <AppText variant="control" tone={selected ? 'primary' : 'secondary'} style={styles.label}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+    paddingTop: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    gap: spacing.xs,
+  },
+  tab: {
+    flex: 1,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xxs,
+    borderRadius: 8,
+  },
+  selected: { backgroundColor: colors.primaryContainer },
+  pressed: { backgroundColor: colors.surfaceMuted },
+  label: { textAlign: 'center' },
+});

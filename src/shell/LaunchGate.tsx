@@ -1,0 +1,34 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '../ui/AppText';
+import { BrandMark } from '../ui/BrandMark';
+import { colors, layout, spacing } from '../ui/theme';
+
+export function LaunchGate() {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.column}>
+        <BrandMark size={72} accessible />
+        <ActivityIndicator size="small" color={colors.primary} />
+        <AppText variant="title" accessibilityRole="header" style={styles.centred}>
+          Checking this device securely
+        </AppText>
+        <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite" style={styles.centred}>
+          Personal records stay hidden until the school service verifies this session.
+        </AppText>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', alignItems: 'center' },
+  column: {
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.page,
+    maxWidth: layout.readableWidth,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,139 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../auth/AuthProvider';
+import { appConfig } from '../service/appConfig';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { BrandMark } from '../ui/BrandMark';
+import { Notice } from '../ui/Notice';
+import { TextField } from '../ui/TextField';
+import { spacing } from '../ui/theme';
+import { AuthFormFrame } from './AuthFormFrame';
+import { HelpBlock } from './HelpBlock';
+import { openWebPage } from './openWebPage';
+import { signInFailureMessage, signInFormProblem } from './signInRules';
+
+export function SignInScreen() {
+  const { state, signIn } = useAuth();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Read once, when the screen opens: later changes of the reason do not replace it.
+  const [message, setMessage] = useState<string | null>(() =>
+    state.status === 'signedOut' ? state.reason : null,
+  );
+
+  async function submit() {
+    const problem = signInFormProblem(email, password);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    setBusy(true);
+    setMessage(null);
+    try {
+      await signIn(email.trim(), password);
+    } catch (failure) {
+      setMessage(signInFailureMessage(failure));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AuthFormFrame>
+      <View style={styles.lockup}>
+        <BrandMark size={44} />
+        <AppText variant="title">TALVEN</AppText>
+        <AppText variant="label" tone="secondary">
+          12–14
+        </AppText>
+      </View>
+      <View style={styles.heading}>
+        <AppText variant="display" accessibilityRole="header">
+          Sign in
+        </AppText>
+        <AppText tone="secondary">
+          Use the account your school gave you. TALVEN never shows rankings or another student’s results.
+        </AppText>
+      </View>
+      {message ? <Notice tone="error" title="Could not sign in" message={message} live /> : null}
+      <View style={styles.form}>
+        <TextField
+          label="School email"
+          value={email}
+          onChangeText={setEmail}
+          editable={!busy}
+          autoCapitalize="none"
+          autoComplete="email"
+          autoCorrect={false}
+          keyboardType="email-address"
+          inputMode="email"
+          returnKeyType="next"
+        />
+        <TextField
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          editable={!busy}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          autoCorrect={false}
+          secureTextEntry
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+        <AppButton label="Sign in securely" icon="login" fullWidth loading={busy} onPress={submit} />
+      </View>
+      <HelpBlock
+        title="First time here?"
+        message="If your school has added you but you have never set a password, set one up now. Signing up on its own does not create access: your school has to have added you first."
+      >
+        <AppButton
+          label="Set up your account"
+          variant="secondary"
+          fullWidth
+          onPress={() => router.push('/set-up-account')}
+        />
+      </HelpBlock>
+      <HelpBlock
+        title="Need help signing in?"
+        message="Ask your teacher or school administrator to check the email on your TALVEN account or reset your password."
+      />
+      <AppText variant="support" tone="secondary" style={styles.centred}>
+        By signing in and using TALVEN you agree to our{' '}
+        <AppText
+          variant="support"
+          tone="secondary"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openWebPage(`${appConfig.apiBaseUrl}/terms`)}
+        >
+          terms of use
+        </AppText>{' '}
+        and{' '}
+        <AppText
+          variant="support"
+          tone="secondary"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openWebPage(`${appConfig.apiBaseUrl}/privacy`)}
+        >
+          privacy notice
+        </AppText>
+        .
+      </AppText>
+    </AuthFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lockup: { alignItems: 'center', gap: spacing.xs },
+  heading: { gap: spacing.sm },
+  form: { gap: spacing.md },
+  centred: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});
