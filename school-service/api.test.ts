@@ -18,7 +18,7 @@ before(async () => {
   await writeFile(join(scratch, 'secret.txt'), 'outside the build');
   await writeFile(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
-  subject = await startTestService({ webRoot });
+  subject = await startTestService({ webRoot, allowedOrigins: ['http://localhost:8081'] });
   sessions.student = await subject.signIn(emails.student);
   sessions.teacher = await subject.signIn(emails.teacher);
   sessions.admin = await subject.signIn(emails.admin);
@@ -145,6 +145,15 @@ describe('pages and web build', () => {
       assert.ok(reply.text.includes(contains), reply.text);
     });
   }
+
+  it('lets only listed web origins call the interface from a browser', async () => {
+    const allowed = await subject.api('OPTIONS', '/student/session-results', { headers: { Origin: 'http://localhost:8081' } });
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(allowed.headers['access-control-allow-headers']), /Idempotency-Key/);
+    const other = await subject.api('GET', '/app-version', { headers: { Origin: 'https://elsewhere.example' } });
+    assert.equal(other.headers['access-control-allow-origin'], undefined);
+  });
 
   it('has no control interface outside test mode', async () => {
     for (const [method, path] of [['GET', '/__control/entries'], ['POST', '/__control/reset'], ['POST', '/__control/faults']]) {

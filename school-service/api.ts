@@ -256,11 +256,12 @@ async function sessionResults(context: ApiContext): Promise<Reply> {
   state.claimIdempotencyKey(account.id, key, fingerprint);
   try {
     await context.pause();
+    return success(state.record(account.id, key, fingerprint, checked, context.now()));
   } catch (error) {
+    // Never leave the key claimed, or every retry would be refused as in progress.
     state.releaseIdempotencyKey(account.id, key);
     throw error;
   }
-  return success(state.record(account.id, key, fingerprint, checked, context.now()));
 }
 
 function classEntry(setup: ClassSetup): TeacherClass {
