@@ -580,7 +580,7 @@ describe('sign-out', () => {
 describe('runAuthorized', () => {
   type Call = jest.Mock<Promise<string>, [TalvenApi, string]>;
   const callReplying = (...outcomes: (string | Error)[]): Call =>
-    jest.fn(async () => {
+    jest.fn(async (_api: TalvenApi, _token: string) => {
       const outcome = outcomes.shift();
       if (outcome instanceof Error) throw outcome;
       return outcome ?? 'result';
