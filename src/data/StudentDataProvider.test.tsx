@@ -1,29 +1,59 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { AuthProvider, useAuth } from '../auth/AuthProvider';
+import type { SessionStore } from '../auth/authController';
 import type { TalvenApi } from '../service/TalvenApi';
 import type { StudentOverview } from '../student/studentRecords';
 import { StudentDataProvider, useStudentData } from './StudentDataProvider';
 
-const mockApi = { studentOverview: jest.fn<Promise<StudentOverview>, [string]>() };
-const mockAuth = {
-  runAuthorized: <T,>(call: (api: TalvenApi, accessToken: string) => Promise<T>) =>
-    call(mockApi as unknown as TalvenApi, 'at_test'),
+const LATER = '2099-01-01T00:00:00.000Z';
+const user = { id: 'u1', displayName: 'Ann', role: 'student', email: 'ann@school.example' } as const;
+const renewed = {
+  accessToken: 'at_live',
+  accessTokenExpiresAt: LATER,
+  refreshToken: 'rt_next',
+  refreshTokenExpiresAt: LATER,
+  user,
 };
-
-jest.mock('../auth/AuthProvider', () => ({ useAuth: () => mockAuth }), { virtual: true });
 
 const overview = (focus: string) => ({ currentFocus: focus }) as unknown as StudentOverview;
 
-describe('StudentDataProvider', () => {
-  it('loads the overview once for all its pages and refreshes it for all', async () => {
-    mockApi.studentOverview.mockResolvedValueOnce(overview('Balance')).mockResolvedValueOnce(overview('Agility'));
-    const { result } = renderHook(() => ({ today: useStudentData(), record: useStudentData() }), {
-      wrapper: StudentDataProvider,
-    });
-    await act(async () => {});
+function fakeApi() {
+  return {
+    refresh: jest.fn(async () => renewed),
+    me: jest.fn(async () => ({ user })),
+    logout: jest.fn(async () => undefined),
+    studentOverview: jest.fn<Promise<StudentOverview>, [string]>(),
+  };
+}
 
-    expect(mockApi.studentOverview).toHaveBeenCalledTimes(1);
-    expect(mockApi.studentOverview).toHaveBeenCalledWith('at_test');
+const store: SessionStore = {
+  read: async () => ({ refreshToken: 'rt_stored', refreshTokenExpiresAt: LATER, user }),
+  write: async () => undefined,
+  clear: async () => undefined,
+};
+
+// Like the app's student layout: the student tree exists only once signed in.
+function StudentTree({ children }: { children: ReactNode }) {
+  const { state } = useAuth();
+  return state.status === 'signedIn' ? <StudentDataProvider>{children}</StudentDataProvider> : null;
+}
+
+describe('StudentDataProvider', () => {
+  it('loads the overview once with the session’s access token, shares it, and refreshes it for every page', async () => {
+    const api = fakeApi();
+    api.studentOverview.mockResolvedValueOnce(overview('Balance')).mockResolvedValueOnce(overview('Agility'));
+    const { result } = renderHook(() => ({ today: useStudentData(), record: useStudentData() }), {
+      wrapper: ({ children }) => (
+        <AuthProvider api={api as unknown as TalvenApi} store={store}>
+          <StudentTree>{children}</StudentTree>
+        </AuthProvider>
+      ),
+    });
+    await waitFor(() => expect(result.current?.record.overview.status).toBe('available'));
+
+    expect(api.studentOverview.mock.calls).toEqual([['at_live']]);
     expect(result.current.record.overview).toEqual({ status: 'available', data: overview('Balance'), refreshing: false });
 
     await act(() => result.current.today.reload());

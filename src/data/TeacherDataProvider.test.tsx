@@ -37,7 +37,8 @@ const mockAuth = {
     call(mockApi as unknown as TalvenApi, 'at_test'),
 };
 
-jest.mock('../auth/AuthProvider', () => ({ useAuth: () => mockAuth }), { virtual: true });
+// A stand-in controller keeps every service reply under the test's hand, so refreshes can be ordered.
+jest.mock('../auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const classList = (name: string) => ({ classes: [{ id: 'c1', name }] }) as unknown as AssignedClasses;
 const classDetail = (classId: string) => ({ class: { id: classId } }) as unknown as ClassDetail;
