@@ -15,7 +15,7 @@ const insecureAgent = new Agent({ rejectUnauthorized: false });
 
 let browser: Browser | undefined;
 
-export function useBrowser(): void {
+export function launchBrowserForSuite(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath,
@@ -29,7 +29,7 @@ export function useBrowser(): void {
 }
 
 export async function openApp(viewport: { width: number; height: number }, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
-  if (!browser) throw new Error('useBrowser() must run first.');
+  if (!browser) throw new Error('launchBrowserForSuite() must run first.');
   const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   await page.goto(`${origin}${path}`);
@@ -42,12 +42,12 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 // Calls the stand-in's test-mode control interface.
-export function control(path: string, body: unknown = {}): Promise<unknown> {
-  const payload = JSON.stringify(body);
+export function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+  const payload = body === undefined ? '' : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const call = request(
       `${origin}/__control/${path}`,
-      { method: 'POST', agent: insecureAgent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
+      { method, agent: insecureAgent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
       (response) => {
         let text = '';
         response.setEncoding('utf8');

@@ -29,7 +29,7 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
             onPress={() => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -47,6 +47,7 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
               name={selected ? item.activeIcon : item.icon}
               size={24}
               color={selected ? colors.primary : colors.secondaryText}
+              aria-hidden
             />
             <AppText variant="control" tone={selected ? 'primary' : 'secondary'} style={styles.label}>
               {item.label}

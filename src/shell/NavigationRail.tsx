@@ -30,7 +30,8 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
             <Pressable
               key={item.name}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              accessibilityLabel={item.label}
+              aria-selected={selected}
               // Replace: the rail opens the bare page, with no history entry and no parameters.
               onPress={() => router.replace(item.href as Href)}
               style={({ pressed }) => [styles.entry, selected && styles.selected, pressed && !selected && styles.pressed]}
@@ -39,6 +40,7 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
                 name={selected ? item.activeIcon : item.icon}
                 size={24}
                 color={selected ? colors.primary : colors.secondaryText}
+                aria-hidden
               />
               <AppText variant="control" tone={selected ? 'primary' : 'secondary'}>
                 {item.label}
@@ -50,10 +52,11 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Account"
           onPress={() => router.push('/account')}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="account-circle-outline" size={24} color={colors.secondaryText} />
+          <MaterialCommunityIcons name="account-circle-outline" size={24} color={colors.secondaryText} aria-hidden />
           <AppText variant="control" tone="secondary">
             Account
           </AppText>

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { control, keepScreenshot, openApp, phone, signIn, launchBrowserForSuite, wide } from './harness';
+
+const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
+const teacher = { email: 'dana.whitfield@northfield.example', password: 'teacher-demo' };
+const expirySentence = 'Your app session has expired. Sign in again.';
+
+launchBrowserForSuite();
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+async function landOnSignIn(page: Page) {
+  await page.waitForURL('**/sign-in');
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+}
+
+async function landOnToday(page: Page, role: 'student' | 'teacher') {
+  await page.waitForURL(`**/${role}/today`);
+  await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
+}
+
+describe('signing in', () => {
+  it('takes a student to the student Today page, with the tab bar on a phone', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    await signIn(page, `  ${student.email.toUpperCase()} `, student.password);
+    await landOnToday(page, 'student');
+    const tabs = page.getByRole('tablist');
+    for (const name of ['Today', 'Record', 'Pathway', 'Progress', 'Reports']) {
+      await tabs.getByRole('tab', { name }).waitFor();
+    }
+    assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'true');
+    await page.getByRole('button', { name: 'Account and settings' }).waitFor();
+    await page.getByRole('tab', { name: 'Progress' }).click();
+    await page.waitForURL('**/student/progress');
+    await page.getByRole('heading', { name: 'Progress', exact: true }).waitFor();
+    await keepScreenshot(page, 'student-phone-progress');
+    await context.close();
+  });
+
+  it('takes a teacher to the teacher Today page, with the rail on a wide window', async () => {
+    const { context, page } = await openApp(wide);
+    await landOnSignIn(page);
+    await signIn(page, teacher.email, teacher.password);
+    await landOnToday(page, 'teacher');
+    assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('button', { name: 'Account and settings' }).count(), 0);
+    await page.getByRole('tab', { name: 'Plan' }).click();
+    await page.waitForURL('**/teacher/plan');
+    assert.equal(await page.getByRole('tab', { name: 'Plan' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'false');
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.waitForURL('**/account');
+    await page.getByText('Teacher', { exact: true }).waitFor();
+    await keepScreenshot(page, 'teacher-wide-account');
+    await context.close();
+  });
+
+  it('refuses an admin account with the web-service sentence', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    await signIn(page, 'alex.moreau@northfield.example', 'admin-demo');
+    await page
+      .getByText('This app currently supports student and teacher accounts. Admin and research accounts use the web service.')
+      .waitFor();
+    assert.ok(page.url().endsWith('/sign-in'));
+    await keepScreenshot(page, 'admin-refused');
+    await context.close();
+  });
+
+  it('shows the service refusal for a wrong password and keeps what was typed', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    await signIn(page, student.email, 'not-the-password');
+    await page.getByText('Could not sign in').waitFor();
+    assert.equal(await page.getByLabel('School email').inputValue(), student.email);
+    assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), 'not-the-password');
+    assert.equal(await page.getByRole('button', { name: 'Sign in securely' }).isEnabled(), true);
+    await keepScreenshot(page, 'wrong-password');
+    await context.close();
+  });
+
+  it('sets up the account of a person who never chose a password', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    await page.getByRole('button', { name: 'Set up your account' }).click();
+    await page.waitForURL('**/set-up-account');
+    // The sign-in screen stays in the stack beneath, so only the visible form is ours.
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+    await field('School email').fill('priya.shah@northfield.example');
+    await field('Choose a password').fill('first-password');
+    await field('Type it again').fill('first-password');
+    await page.getByRole('button', { name: 'Set up and sign in' }).click();
+    await landOnToday(page, 'student');
+    await keepScreenshot(page, 'set-up-landed');
+    await context.close();
+  });
+});
+
+describe('the signed-in session', () => {
+  it('signs out only after the confirmation, landing on sign-in without a message', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    await signIn(page, student.email, student.password);
+    await landOnToday(page, 'student');
+    await page.getByRole('button', { name: 'Account and settings' }).click();
+    await page.waitForURL('**/account');
+    await page.getByText('mia.torres@northfield.example').waitFor();
+
+    page.once('dialog', (dialog) => dialog.dismiss());
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('heading', { name: 'Mia Torres' }).waitFor();
+    assert.ok(page.url().endsWith('/account'));
+
+    let asked = '';
+    page.once('dialog', (dialog) => {
+      asked = dialog.message();
+      return dialog.accept();
+    });
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await landOnSignIn(page);
+    assert.match(asked, /^Sign out of TALVEN\?/);
+    assert.equal(await page.getByText('Could not sign in').count(), 0);
+    await keepScreenshot(page, 'signed-out');
+    await context.close();
+  });
+
+  it('restores a signed-in session when the page is reloaded', async () => {
+    const { context, page } = await openApp(wide);
+    await landOnSignIn(page);
+    await signIn(page, teacher.email, teacher.password);
+    await landOnToday(page, 'teacher');
+    await page.reload();
+    await landOnToday(page, 'teacher');
+    // Nothing readable is kept in the browser's storage: the entry is sealed.
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    assert.ok(!stored.includes('rt_'), 'the refresh credential is not stored in the clear');
+    await keepScreenshot(page, 'teacher-restored');
+    await context.close();
+  });
+
+  it('sends a revoked session from any page to sign-in with the expiry sentence', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    await signIn(page, student.email, student.password);
+    await landOnToday(page, 'student');
+    await page.getByRole('tab', { name: 'Pathway' }).click();
+    await page.waitForURL('**/student/pathway');
+    await control('POST', 'sessions/revoke', { email: student.email });
+    await page.reload();
+    await landOnSignIn(page);
+    await page.getByText(expirySentence).waitFor();
+    await keepScreenshot(page, 'revoked-session');
+    await context.close();
+  });
+
+  it('shows the connection gate while the service fails, and recovers with Try again', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    await signIn(page, student.email, student.password);
+    await landOnToday(page, 'student');
+    await control('POST', 'faults', {
+      path: '/api/mobile/v1/auth/refresh',
+      kind: 'status',
+      status: 503,
+      message: 'The school service is being updated. Try again soon.',
+    });
+    await page.reload();
+    await page.getByRole('heading', { name: 'Reconnect to TALVEN' }).waitFor();
+    await page.getByText('The school service is being updated. Try again soon.').waitFor();
+    await keepScreenshot(page, 'connection-gate');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await landOnToday(page, 'student');
+    await context.close();
+  });
+});
