@@ -349,16 +349,50 @@ describe('restore', () => {
 });
 
 describe('superseded restore', () => {
-  it('a sign-out while the store is read stops the restore before any service call', async () => {
-    const { controller, client, device } = setUp();
+  it.each([
+    ['yields a session', null],
+    ['fails', new Error('Keystore locked')],
+  ])('a sign-out while the store is read stops the restore, whose read %s', async (_case, failure) => {
+    const { controller, client, device, states } = setUp();
     device.hold('read');
+    if (failure) device.failures.set('read', failure);
     const restore = controller.retryConnection();
     const signOut = controller.signOut();
     expect(controller.getState()).toEqual({ status: 'signedOut', reason: null });
+    states.length = 0;
     device.release();
     await Promise.all([restore, signOut]);
+    expect(states).toEqual([]);
     expect(client.calls).toEqual([]);
     expect(device.box.entry).toBeNull();
+  });
+
+  it('a restore after a sign-out starts afresh instead of joining the superseded one', async () => {
+    const { controller, device } = setUp(null);
+    device.hold('read');
+    const superseded = controller.retryConnection();
+    const signOut = controller.signOut();
+    const fresh = controller.retryConnection();
+    expect(fresh).not.toBe(superseded);
+    expect(controller.getState()).toEqual({ status: 'loading', reason: null });
+    device.release();
+    await Promise.all([superseded, signOut, fresh]);
+    expect(controller.getState()).toEqual({ status: 'signedOut', reason: null });
+    expect(device.log.filter((entry) => entry === 'read:start')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a network failure', apiError(0, 'NETWORK_UNAVAILABLE')],
+    ['an authentication failure', apiError(401, 'TOKEN_REVOKED')],
+  ])('a sign-out while the restore waits for its renewal ignores %s', async (_case, failure) => {
+    const { controller, client, states } = setUp();
+    const restore = controller.retryConnection();
+    await flush();
+    await controller.signOut();
+    states.length = 0;
+    client.last('refresh').reply.reject(failure);
+    await restore;
+    expect(states).toEqual([]);
   });
 
   it('a sign-out while the restore waits for its renewal drops the renewed session', async () => {
