@@ -5,7 +5,7 @@
 // The port may also come from TALVEN_SERVICE_PORT.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -24,14 +24,30 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-function exportWebBuild(origin: string): void {
-  process.stdout.write(`Exporting the web build for ${origin} …\n`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir], {
+function runExport(origin: string, clearCache: boolean): void {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', buildDir, ...(clearCache ? ['--clear'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TALVEN_API_ORIGIN: origin },
   });
   if (result.status !== 0) throw new Error('The web export failed; see the output above.');
+}
+
+/** Whether the exported bundles carry this origin (the bundler cache can keep an older one). */
+function buildTargets(origin: string): boolean {
+  const bundles = resolve(buildDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(bundles)) return false;
+  return readdirSync(bundles).some((name) => name.endsWith('.js') && readFileSync(resolve(bundles, name), 'utf8').includes(origin));
+}
+
+function exportWebBuild(origin: string): void {
+  process.stdout.write(`Exporting the web build for ${origin} …\n`);
+  runExport(origin, false);
+  if (buildTargets(origin)) return;
+  process.stdout.write('The bundler cache held a build for another address; exporting again with a clear cache …\n');
+  runExport(origin, true);
+  if (!buildTargets(origin)) throw new Error(`The exported web build does not point at ${origin}.`);
 }
 
 function accountLines(): string[] {
@@ -52,8 +68,8 @@ async function main(): Promise<void> {
   const origin = `https://127.0.0.1:${port}`;
   if (!(await portIsFree(port))) throw new Error(`Port ${port} is in use. Choose another with: npm run demo -- --port 9443`);
 
-  if (values['skip-export'] && existsSync(resolve(buildDir, 'index.html'))) {
-    process.stdout.write(`Using the existing web build in ${buildDir} (it must have been exported for ${origin}).\n`);
+  if (values['skip-export'] && existsSync(resolve(buildDir, 'index.html')) && buildTargets(origin)) {
+    process.stdout.write(`Using the existing web build in ${buildDir}.\n`);
   } else {
     exportWebBuild(origin);
   }
