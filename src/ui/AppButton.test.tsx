@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppButton } from './AppButton';
 
 // Load the glyph font up front so icons do not re-render after a test has ended.
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('AppButton', () => {
   it('while loading is busy and disabled, ignores presses, and shows a spinner in place of its glyph', () => {

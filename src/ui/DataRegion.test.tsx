@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DataRegion, type DataRegionState } from './DataRegion';
-
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const content = <Text>Recent sessions</Text>;
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,8 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DetailHeader } from './DetailHeader';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('DetailHeader', () => {
   it('shows the title and subtitle and goes back one step from "Go back"', () => {

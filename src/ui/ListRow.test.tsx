@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KeyValueRow } from './KeyValueRow';
 import { ListRow } from './ListRow';
-
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('ListRow', () => {
   it.each([

@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
 import { BrandWordmark } from './BrandWordmark';
 import { Notice } from './Notice';
-
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('Notice', () => {
   it('without a title shows its glyph and message only, and is live only when asked', () => {

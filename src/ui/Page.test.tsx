@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Dimensions, RefreshControl } from 'react-native';
@@ -7,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Page, type PageProps } from './Page';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

@@ -1,0 +1,108 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
+
+import { render } from '@testing-library/react-native';
+
+import { CompactTabBar } from './CompactTabBar';
+import { renderTestApp } from './renderTestApp';
+import { teacherTabItems } from './tabItems';
+
+function setWindowWidth(width: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height: 800, scale: 2, fontScale: 1 },
+      screen: { width, height: 800, scale: 2, fontScale: 1 },
+    });
+  });
+}
+
+afterEach(() => setWindowWidth(400));
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('narrow window', () => {
+  it('shows the bottom tab bar at 599 and goes back by visit history', async () => {
+    setWindowWidth(599);
+    const { app } = await renderTestApp('teacher');
+    expect(screen.getByRole('button', { name: 'Account and settings' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();
+    expect(tab('Today')).toBeSelected();
+
+    for (const name of ['Learners', 'Plan', 'Learners']) {
+      await act(async () => fireEvent.press(tab(name)));
+    }
+    expect(app.getPathname()).toBe('/teacher/learners');
+    await act(async () => router.back());
+    expect(app.getPathname()).toBe('/teacher/plan');
+    await act(async () => router.back());
+    expect(app.getPathname()).toBe('/teacher/today');
+  });
+
+  it('emits tabPress and navigates only to a tab that is not selected', () => {
+    const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
+    const routes = teacherTabItems.map((item, index) => ({
+      key: `${item.name}-key`,
+      name: item.name,
+      params: index === 2 ? { classId: 'c-1', requestKey: 'k1' } : undefined,
+    }));
+    const state = { index: 0, routes };
+    render(
+      <CompactTabBar
+        state={state as never}
+        navigation={navigation as never}
+        insets={{ top: 0, left: 0, right: 0, bottom: 0 }}
+        items={teacherTabItems}
+      />,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
+    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'today-key', canPreventDefault: true });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Plan' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('plan', { classId: 'c-1', requestKey: 'k1' });
+
+    navigation.emit.mockReturnValue({ defaultPrevented: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Assess' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+
+    fireEvent(screen.getByRole('tab', { name: 'Learners' }), 'longPress');
+    expect(navigation.emit).toHaveBeenLastCalledWith({ type: 'tabLongPress', target: 'learners-key' });
+  });
+
+  it.each([
+    [0, 4],
+    [34, 34],
+  ])('keeps a bottom margin of the larger of inset %i and the xs step', (bottom, margin) => {
+    const state = { index: 0, routes: teacherTabItems.map((item) => ({ key: item.name, name: item.name })) };
+    render(
+      <CompactTabBar
+        state={state as never}
+        navigation={{ emit: jest.fn(), navigate: jest.fn() } as never}
+        insets={{ top: 0, left: 0, right: 0, bottom }}
+        items={teacherTabItems}
+      />,
+    );
+    // The bar is the tabs' nearest container with the tab list role.
+    let bar = screen.getByRole('tab', { name: 'Today' }).parent;
+    while (bar && bar.props.accessibilityRole !== 'tablist') bar = bar.parent;
+    expect(bar).toHaveStyle({ marginBottom: margin });
+  });
+});
+
+describe('wide window', () => {
+  it('shows the rail at 600, selecting by path and replacing without history', async () => {
+    setWindowWidth(600);
+    const { app } = await renderTestApp('teacher');
+    expect(screen.getByRole('header', { name: 'TALVEN 12 to 14' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Account and settings' })).toBeNull();
+    await act(async () => fireEvent.press(tab('Plan')));
+    expect(app.getPathname()).toBe('/teacher/plan');
+    expect(tab('Plan')).toBeSelected();
+    for (const name of ['Today', 'Learners', 'Assess']) expect(tab(name)).not.toBeSelected();
+    expect(router.canGoBack()).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Account' })));
+    expect(app.getPathname()).toBe('/account');
+  });
+});

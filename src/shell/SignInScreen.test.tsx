@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { ApiError } from '../service/ApiError';
+import { appConfig } from '../service/appConfig';
+import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+const submitButton = () => screen.getByRole('button', { name: 'Sign in securely' });
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(field('School email'), email);
+  fireEvent.changeText(field('Password'), password);
+}
+
+it.each([
+  ['   ', 'secret'],
+  ['mia.school.example', 'secret'],
+  ['mia@school.example', ''],
+])('refuses email %j with password %j before asking the service', async (email, password) => {
+  const { api } = await renderTestApp('signedOut');
+  fill(email, password);
+  fireEvent.press(submitButton());
+  expect(screen.getByText('Enter your school email and password.')).toBeOnTheScreen();
+  expect(api.login).not.toHaveBeenCalled();
+});
+
+it('is busy while signing in, then lands on the role page without navigating itself', async () => {
+  const fakes = authFakesFor('signedOut');
+  const reply = deferred<ReturnType<typeof sessionFor>>();
+  (fakes.api.login as jest.Mock).mockReturnValue(reply.promise);
+  const { app } = await renderTestApp('signedOut', '/', fakes);
+
+  fill('  Mia@School.example ', 'secret');
+  fireEvent.press(submitButton());
+  expect(submitButton()).toBeBusy();
+  expect(field('School email')).not.toBeEnabled();
+  expect(fakes.api.login).toHaveBeenCalledWith('mia@school.example', 'secret');
+
+  await act(async () => reply.resolve(sessionFor('student')));
+  expect(app.getPathname()).toBe('/student/today');
+});
+
+it('shows the failure, keeps the fields and becomes editable again', async () => {
+  const fakes = authFakesFor('signedOut');
+  (fakes.api.login as jest.Mock).mockRejectedValue(
+    new ApiError({ code: 'INVALID_CREDENTIALS', message: 'Email or password is not correct.', status: 401 }),
+  );
+  await renderTestApp('signedOut', '/', fakes);
+  fill('mia@school.example', 'wrong');
+  await act(async () => fireEvent.press(submitButton()));
+
+  expect(screen.getByText('Could not sign in')).toBeOnTheScreen();
+  expect(screen.getByText('Email or password is not correct.')).toBeOnTheScreen();
+  expect(field('School email').props.value).toBe('mia@school.example');
+  expect(field('Password').props.value).toBe('wrong');
+  expect(submitButton()).not.toBeBusy();
+  expect(field('Password')).toBeEnabled();
+});
+
+it('opens with the expiry sentence after an expired session, and with nothing otherwise', async () => {
+  const expired = await renderTestApp('expired');
+  expect(screen.getByText('Your app session has expired. Sign in again.')).toBeOnTheScreen();
+  expired.app.unmount();
+
+  await renderTestApp('signedOut');
+  expect(screen.queryByText('Could not sign in')).toBeNull();
+});
+
+it('opens the terms and privacy pages under the service origin', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await renderTestApp('signedOut');
+  fireEvent.press(screen.getByRole('link', { name: 'terms of use' }));
+  fireEvent.press(screen.getByRole('link', { name: 'privacy notice' }));
+  expect(open.mock.calls).toEqual([[`${appConfig.apiBaseUrl}/terms`], [`${appConfig.apiBaseUrl}/privacy`]]);
+  open.mockRestore();
+});

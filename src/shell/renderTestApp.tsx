@@ -1,0 +1,70 @@
+import { act, renderRouter } from 'expo-router/testing-library';
+
+import { AuthProvider } from '../auth/AuthProvider';
+import type { SessionStore } from '../auth/authController';
+import type { StoredSession } from '../service/SecureSessionRepository';
+import type { AppSession, Role } from '../service/sessionTypes';
+import type { TalvenApi } from '../service/TalvenApi';
+import { RootNavigator } from './RootNavigator';
+
+export type StartState = 'loading' | 'reconnect' | 'signedOut' | 'expired' | 'student' | 'teacher';
+
+const far = '2999-01-01T00:00:00.000Z';
+
+export function sessionFor(role: Role): AppSession {
+  return {
+    accessToken: 'at_live',
+    accessTokenExpiresAt: far,
+    refreshToken: 'rt_live',
+    refreshTokenExpiresAt: far,
+    user: { id: `u-${role}`, displayName: role === 'student' ? 'Mia Torres' : 'Dana Whitfield', role, email: `${role}@school.example` },
+  };
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+// A client and a store that bring the controller's restore to the wanted auth state.
+export function authFakesFor(start: StartState) {
+  const role: Role = start === 'teacher' ? 'teacher' : 'student';
+  const session = sessionFor(role);
+  const stored: StoredSession = {
+    refreshToken: session.refreshToken,
+    refreshTokenExpiresAt: session.refreshTokenExpiresAt,
+    user: { id: session.user.id, displayName: session.user.displayName, role },
+  };
+  const store: SessionStore = {
+    read: jest.fn(async () => {
+      if (start === 'loading') return never();
+      if (start === 'reconnect') throw new Error('locked');
+      if (start === 'expired') return { ...stored, refreshTokenExpiresAt: new Date(Date.now() + 5_000).toISOString() };
+      return start === 'signedOut' ? null : stored;
+    }),
+    write: jest.fn(async () => undefined),
+    clear: jest.fn(async () => undefined),
+  };
+  const api = {
+    refresh: jest.fn(async () => session),
+    me: jest.fn(async () => ({ user: session.user })),
+    login: jest.fn(async () => session),
+    logout: jest.fn(async () => null),
+    // Screens' own loads stay pending: these tests are about where the user lands.
+    studentOverview: jest.fn(never),
+    teacherClasses: jest.fn(never),
+    teacherClass: jest.fn(never),
+  } as unknown as TalvenApi;
+  return { api, store, session };
+}
+
+// The real route tree under the real controller, with fake collaborators.
+export async function renderTestApp(start: StartState, initialUrl = '/', fakes = authFakesFor(start)) {
+  function TestRoot() {
+    return (
+      <AuthProvider api={fakes.api} store={fakes.store}>
+        <RootNavigator />
+      </AuthProvider>
+    );
+  }
+  const app = renderRouter({ appDir: 'routes', overrides: { _layout: TestRoot } }, { initialUrl });
+  await act(async () => undefined);
+  return { app, ...fakes };
+}
