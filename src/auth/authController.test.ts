@@ -4,28 +4,13 @@ import type { TalvenApi } from '../service/TalvenApi';
 import type { AppSession, SessionUser } from '../service/sessionTypes';
 import { asAppSession, AuthController, expiresSoon, isNativeSession, StaleAuthOperationError } from './authController';
 import type { AuthState } from './authTypes';
+import { deferred, type Deferred } from '../testSupport/deferred';
 
 const EXPIRED = 'Your app session has expired. Sign in again.';
 const NOW = Date.parse('2026-01-05T09:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every settled promise run its continuations. */
 const flush = () => new Promise((resolve) => setImmediate(resolve));

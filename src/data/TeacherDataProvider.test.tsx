@@ -3,18 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { TalvenApi } from '../service/TalvenApi';
 import type { AssignedClasses, ClassDetail } from '../teacher/teacherRecords';
 import { TeacherDataProvider, useTeacherClassDetail, useTeacherData } from './TeacherDataProvider';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (failure: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../testSupport/deferred';
 
 const classListCalls: Deferred<AssignedClasses>[] = [];
 const detailCalls: { classId: string; call: Deferred<ClassDetail> }[] = [];

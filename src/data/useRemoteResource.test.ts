@@ -1,18 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { errorMessage, useRemoteResource, type Loader } from './useRemoteResource';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (failure: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../testSupport/deferred';
 
 // A loader whose every call hands back a promise the test settles by hand.
 function controlledLoader<T>() {

@@ -8,9 +8,10 @@ import { AppText } from '../ui/AppText';
 import { BrandMark } from '../ui/BrandMark';
 import { IconButton } from '../ui/IconButton';
 import { Notice } from '../ui/Notice';
-import { TextField } from '../ui/TextField';
 import { spacing } from '../ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
+import { PasswordField } from './PasswordField';
+import { SchoolEmailField } from './SchoolEmailField';
 import { minimumPasswordLength, setUpFailureMessage, setUpFormProblem } from './signInRules';
 
 export function SetUpAccountScreen() {
@@ -60,41 +61,22 @@ export function SetUpAccountScreen() {
       </View>
       {message ? <Notice tone="error" title="Could not set up" message={message} live /> : null}
       <View style={styles.form}>
-        <TextField
-          label="School email"
-          value={email}
-          onChangeText={setEmail}
-          editable={!busy}
-          autoCapitalize="none"
-          autoComplete="email"
-          autoCorrect={false}
-          keyboardType="email-address"
-          inputMode="email"
-          returnKeyType="next"
-        />
-        <TextField
+        <SchoolEmailField value={email} onChangeText={setEmail} editable={!busy} />
+        <PasswordField
           label="Choose a password"
           help={`At least ${minimumPasswordLength} characters.`}
           value={password}
           onChangeText={setPassword}
           editable={!busy}
-          autoCapitalize="none"
           autoComplete="new-password"
-          autoCorrect={false}
-          secureTextEntry
-          returnKeyType="next"
         />
-        <TextField
+        <PasswordField
           label="Type it again"
           value={confirmation}
           onChangeText={setConfirmation}
           editable={!busy}
-          autoCapitalize="none"
           autoComplete="new-password"
-          autoCorrect={false}
-          secureTextEntry
-          returnKeyType="done"
-          onSubmitEditing={submit}
+          onSubmit={submit}
         />
         <AppButton label="Set up and sign in" icon="account-check-outline" fullWidth loading={busy} onPress={submit} />
       </View>

@@ -4,16 +4,7 @@ import { Linking } from 'react-native';
 import { ApiError } from '../service/ApiError';
 import { appConfig } from '../service/appConfig';
 import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testSupport/deferred';
 
 const field = (name: string) => screen.getByLabelText(name);
 const submitButton = () => screen.getByRole('button', { name: 'Sign in securely' });

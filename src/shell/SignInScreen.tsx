@@ -8,11 +8,12 @@ import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { BrandMark } from '../ui/BrandMark';
 import { Notice } from '../ui/Notice';
-import { TextField } from '../ui/TextField';
 import { spacing } from '../ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { HelpBlock } from './HelpBlock';
 import { openWebPage } from './openWebPage';
+import { PasswordField } from './PasswordField';
+import { SchoolEmailField } from './SchoolEmailField';
 import { signInFailureMessage, signInFormProblem } from './signInRules';
 
 export function SignInScreen() {
@@ -62,29 +63,14 @@ export function SignInScreen() {
       </View>
       {message ? <Notice tone="error" title="Could not sign in" message={message} live /> : null}
       <View style={styles.form}>
-        <TextField
-          label="School email"
-          value={email}
-          onChangeText={setEmail}
-          editable={!busy}
-          autoCapitalize="none"
-          autoComplete="email"
-          autoCorrect={false}
-          keyboardType="email-address"
-          inputMode="email"
-          returnKeyType="next"
-        />
-        <TextField
+        <SchoolEmailField value={email} onChangeText={setEmail} editable={!busy} />
+        <PasswordField
           label="Password"
           value={password}
           onChangeText={setPassword}
           editable={!busy}
-          autoCapitalize="none"
           autoComplete="current-password"
-          autoCorrect={false}
-          secureTextEntry
-          returnKeyType="done"
-          onSubmitEditing={submit}
+          onSubmit={submit}
         />
         <AppButton label="Sign in securely" icon="login" fullWidth loading={busy} onPress={submit} />
       </View>
