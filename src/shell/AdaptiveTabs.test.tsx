@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Dimensions } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { render } from '@testing-library/react-native';
 
@@ -39,34 +39,39 @@ describe('narrow window', () => {
     expect(app.getPathname()).toBe('/teacher/today');
   });
 
-  it('emits tabPress and navigates only to a tab that is not selected', () => {
+  // The bar alone, over a fake navigator whose Plan route holds parameters from another screen.
+  function renderBar(bottomInset = 0) {
     const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
-    const routes = teacherTabItems.map((item, index) => ({
+    const routes = teacherTabItems.map((item) => ({
       key: `${item.name}-key`,
       name: item.name,
-      params: index === 2 ? { classId: 'c-1', requestKey: 'k1' } : undefined,
+      params: item.name === 'plan' ? { classId: 'c-1', requestKey: 'k1' } : undefined,
     }));
-    const state = { index: 0, routes };
     render(
       <CompactTabBar
-        state={state as never}
+        state={{ index: 0, routes } as never}
         navigation={navigation as never}
-        insets={{ top: 0, left: 0, right: 0, bottom: 0 }}
+        insets={{ top: 0, left: 0, right: 0, bottom: bottomInset }}
         items={teacherTabItems}
       />,
     );
-    fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
+    return navigation;
+  }
+
+  it('emits tabPress and navigates only to a tab that is not selected', () => {
+    const navigation = renderBar();
+    fireEvent.press(tab('Today'));
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'today-key', canPreventDefault: true });
     expect(navigation.navigate).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Plan' }));
+    fireEvent.press(tab('Plan'));
     expect(navigation.navigate).toHaveBeenCalledWith('plan', { classId: 'c-1', requestKey: 'k1' });
 
     navigation.emit.mockReturnValue({ defaultPrevented: true });
-    fireEvent.press(screen.getByRole('tab', { name: 'Assess' }));
+    fireEvent.press(tab('Assess'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
 
-    fireEvent(screen.getByRole('tab', { name: 'Learners' }), 'longPress');
+    fireEvent(tab('Learners'), 'longPress');
     expect(navigation.emit).toHaveBeenLastCalledWith({ type: 'tabLongPress', target: 'learners-key' });
   });
 
@@ -74,19 +79,19 @@ describe('narrow window', () => {
     [0, 4],
     [34, 34],
   ])('keeps a bottom margin of the larger of inset %i and the xs step', (bottom, margin) => {
-    const state = { index: 0, routes: teacherTabItems.map((item) => ({ key: item.name, name: item.name })) };
-    render(
-      <CompactTabBar
-        state={state as never}
-        navigation={{ emit: jest.fn(), navigate: jest.fn() } as never}
-        insets={{ top: 0, left: 0, right: 0, bottom }}
-        items={teacherTabItems}
-      />,
-    );
+    renderBar(bottom);
     // The bar is the tabs' nearest container with the tab list role.
-    let bar = screen.getByRole('tab', { name: 'Today' }).parent;
+    let bar = tab('Today').parent;
     while (bar && bar.props.accessibilityRole !== 'tablist') bar = bar.parent;
     expect(bar).toHaveStyle({ marginBottom: margin });
+  });
+
+  it('hides the bar while the on-screen keyboard is up', () => {
+    renderBar();
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByRole('tab', { name: 'Today' })).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(tab('Today')).toBeOnTheScreen();
   });
 });
 
