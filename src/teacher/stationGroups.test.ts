@@ -123,10 +123,12 @@ describe('createStationGroups', () => {
 });
 
 describe('compareStudents', () => {
+  // Each pair is given so that, unfolded, the first name would sort before the
+  // second; only folding them alike lets the id put it after.
   it.each([
     ['letter case', 'ADA LIN', 'ada lin'],
-    ['a full-width letter', '\uFF21da', 'Ada'],
-    ['a ligature', '\uFB01n', 'fin'],
+    ['a full-width letter', 'Ada', '\uFF21da'],
+    ['a ligature', 'fin', '\uFB01n'],
     ['a combining accent', 'Jose\u0301', 'Jos\u00E9'],
   ])('orders names that differ only by %s by id', (_, first, second) => {
     const later = learner('b-2', first);
