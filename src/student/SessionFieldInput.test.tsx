@@ -33,6 +33,14 @@ describe('SessionFieldInput', () => {
     );
 
     expect(screen.getByText('Choose Yes or No for Landed clean.')).toHaveProp('accessibilityLiveRegion', 'polite');
+    // Reading order: label, help line, the two choices, then the error.
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([
+      'Landed clean',
+      'Required',
+      'Yes',
+      'No',
+      'Choose Yes or No for Landed clean.',
+    ]);
     expect(screen.getByText('Required')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Yes', selected: false })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'No', selected: false })).toBeOnTheScreen();
