@@ -103,16 +103,19 @@ describe('useRemoteResource', () => {
     const first = controlledLoader<string>();
     const second = controlledLoader<string>();
     const { result, rerender } = await startedResource(first.loader);
-    await act(async () => first.calls[0].resolve('class A'));
     act(() => {
       void result.current.reload();
     });
 
+    // Both the start's load and the reload are still under way when the loader changes.
     rerender({ load: second.loader });
     await flush();
     expect(result.current.resource.status).toBe('loading');
     await act(async () => second.calls[0].resolve('class B'));
-    await act(async () => first.calls[1].resolve('class A again'));
+    await act(async () => {
+      first.calls[0].resolve('class A');
+      first.calls[1].resolve('class A again');
+    });
     expect(result.current.resource).toEqual({ status: 'available', data: 'class B', refreshing: false });
   });
 });

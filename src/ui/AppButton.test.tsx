@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppButton } from './AppButton';
 
-// Load the glyph font up front so icons do not re-render after a test has ended.
-
 describe('AppButton', () => {
   it('while loading is busy and disabled, ignores presses, and shows a spinner in place of its glyph', () => {
     const onPress = jest.fn();
