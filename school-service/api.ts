@@ -336,7 +336,12 @@ export async function handleApi(context: ApiContext): Promise<Reply> {
       throw new ServiceError(405, 'METHOD_NOT_ALLOWED', `Use ${allowed} for this address.`, undefined, { Allow: allowed });
     }
     if (!chosen.route.pausesItself) await context.pause();
-    return await chosen.route.handler(context, chosen.params as string[]);
+    try {
+      return await chosen.route.handler(context, chosen.params as string[]);
+    } finally {
+      // A reply that never reached the handler's own pause (a replay, a refusal) still waits as armed.
+      await context.pause();
+    }
   } catch (error) {
     if (error instanceof ServiceError) return failure(error);
     throw error;

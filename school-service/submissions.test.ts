@@ -100,6 +100,17 @@ describe('idempotent session results', () => {
     assert.equal((await recorded()).length, 1);
   });
 
+  it('holds a replayed request as armed, like a first one', async () => {
+    const key = randomUUID();
+    const receipt = (await submit(key, jumpEntry())).json.data;
+    await subject.call('POST', '/__control/faults', { body: { path: resultsPath, hold: true } });
+    const replay = submit(key, jumpEntry());
+    const held = await subject.call('GET', '/__control/held?count=1&timeoutMs=2000');
+    assert.equal(held.json.data.held.length, 1);
+    await subject.call('POST', '/__control/held/release');
+    assert.deepEqual((await replay).json.data, receipt);
+  });
+
   it('is for students only', async () => {
     const teacher = await subject.signIn(emails.teacher);
     const reply = await submit(randomUUID(), jumpEntry(), teacher.accessToken);
