@@ -28,6 +28,12 @@ it('fails only the next matching requests, as many as asked', async () => {
   assert.equal((await appVersion()).status, 200);
 });
 
+it('leaves a rule without a method to the request a browser preflight precedes', async () => {
+  await fault({ path: '/api/mobile/v1/app-version', kind: 'status' });
+  assert.equal((await subject.api('OPTIONS', '/app-version')).status, 204);
+  assert.equal((await appVersion()).status, 503);
+});
+
 it('answers an unreadable body', async () => {
   await fault({ path: '/api/mobile/v1/app-version', kind: 'unreadable' });
   const reply = await appVersion();

@@ -61,6 +61,8 @@ export function parseFaultRule(body: Record<string, unknown>): FaultRule {
 
 function matches(rule: FaultRule, method: string, path: string): boolean {
   if (rule.method !== null && rule.method !== method) return false;
+  // A browser's CORS preflight must not use up a rule meant for the request it precedes.
+  if (rule.method === null && method === 'OPTIONS') return false;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path;
 }
 
