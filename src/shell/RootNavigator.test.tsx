@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
-import { renderTestApp, type StartState } from './renderTestApp';
+import { ApiError } from '../service/ApiError';
+import { deferred } from '../testSupport/deferred';
+import { authFakesFor, renderTestApp, type StartState } from './renderTestApp';
 
 // Where each auth state leaves a user who, once the app has settled, opens each address.
 const landings: [StartState, string, string][] = [
@@ -49,4 +51,22 @@ it('shows the connection gate with the reason when secure storage cannot be read
   expect(
     screen.getByText('TALVEN could not open secure sign-in storage. Unlock the device and try again.'),
   ).toBeOnTheScreen();
+});
+
+it('replaces the whole student tree by sign-in with the expiry sentence when the session cannot be renewed', async () => {
+  const fakes = authFakesFor('student');
+  const overview = deferred<never>();
+  (fakes.api.studentOverview as jest.Mock).mockReturnValue(overview.promise);
+  const { app } = await renderTestApp('student', '/', fakes);
+  await act(async () => router.push('/student/pathway'));
+  expect(app.getPathname()).toBe('/student/pathway');
+
+  const expired = new ApiError({ code: 'SESSION_EXPIRED', message: 'Session expired.', status: 401 });
+  (fakes.api.refresh as jest.Mock).mockRejectedValue(expired);
+  await act(async () => overview.reject(expired));
+
+  expect(app.getPathname()).toBe('/sign-in');
+  expect(screen.getByText('Could not sign in')).toBeOnTheScreen();
+  expect(screen.getByText('Your app session has expired. Sign in again.')).toBeOnTheScreen();
+  expect(router.canGoBack()).toBe(false);
 });
