@@ -20,5 +20,7 @@ it('puts the mobile prefix after an origin with a path, without normalising it a
   expect(new TalvenApi('https://school.example/talven').baseUrl).toBe(
     'https://school.example/talven/api/mobile/v1',
   );
+  // Normalising would replace this plain-http origin with the default one.
+  expect(new TalvenApi('http://127.0.0.1:8443').baseUrl).toBe('http://127.0.0.1:8443/api/mobile/v1');
   expect(new TalvenApi().baseUrl).toBe(`${appConfig.apiBaseUrl}/api/mobile/v1`);
 });
