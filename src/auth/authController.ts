@@ -6,7 +6,7 @@ import { timestampMs } from '../service/timestamps';
 import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '../service/tokenPrefixes';
 import type { AuthorizedCall, AuthState } from './authTypes';
 
-export const EXPIRY_MARGIN_MS = 30_000;
+export const expiryMarginMs = 30_000;
 
 const SESSION_EXPIRED_MESSAGE = 'Your app session has expired. Sign in again.';
 const STORAGE_UNAVAILABLE_MESSAGE =
@@ -46,7 +46,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** An instant at or before now plus the margin counts as expired; so does a text that is no instant. */
 export function expiresSoon(timestamp: string, now: number = Date.now()): boolean {
   const ms = timestampMs(timestamp);
-  return ms === null || ms <= now + EXPIRY_MARGIN_MS;
+  return ms === null || ms <= now + expiryMarginMs;
 }
 
 /** The native session form; the role is not looked at. */
