@@ -48,14 +48,15 @@ export function useRemoteResource<T>(loader: Loader<T>): {
     const ticket = ++loadGeneration.current;
     let live = true;
 
-    // Deferred by one turn so a start that is torn down straight away (a remount, a quick
-    // change of key) never reaches the service.
-    void Promise.resolve().then(async () => {
+    const initialLoad = async () => {
       if (!live) return;
       setResource(LOADING);
       const outcome = await settle(loader);
       if (live && ticket === loadGeneration.current) setResource(settledRecord(outcome));
-    });
+    };
+    // Deferred by one turn so a start that is torn down straight away (a remount, a quick
+    // change of key) never reaches the service.
+    void Promise.resolve().then(initialLoad);
 
     return () => {
       live = false;
