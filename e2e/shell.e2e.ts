@@ -61,6 +61,32 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('swaps the tab bar and the rail when the window crosses the wide breakpoint, staying on the page', async () => {
+    const { context, page } = await openApp(phone);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await landOnSignIn(page);
+    await signIn(page, student.email, student.password);
+    await landOnToday(page, 'student');
+    await page.getByRole('tab', { name: 'Record' }).click();
+    await page.waitForURL('**/student/record');
+
+    await page.setViewportSize(wide);
+    await page.getByRole('button', { name: 'Account', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Account and settings' }).count(), 0);
+    assert.ok(page.url().endsWith('/student/record'));
+    assert.equal(await page.getByRole('tab', { name: 'Record' }).getAttribute('aria-selected'), 'true');
+
+    await page.setViewportSize(phone);
+    await page.getByRole('button', { name: 'Account and settings' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Account', exact: true }).count(), 0);
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    await page.waitForURL('**/student/reports');
+    assert.deepEqual(pageErrors, []);
+    await keepScreenshot(page, 'student-crossed-back-to-phone');
+    await context.close();
+  });
+
   it('refuses an admin account with the web-service sentence', async () => {
     const { context, page } = await openApp(phone);
     await landOnSignIn(page);

@@ -111,3 +111,22 @@ describe('wide window', () => {
     expect(app.getPathname()).toBe('/account');
   });
 });
+
+// Turning a phone or resizing a window swaps one navigator for the other under the same route.
+it.each([
+  [599, 600],
+  [600, 599],
+])('crossing from %i to %i wide keeps the current page, and the new form navigates', async (from, to) => {
+  setWindowWidth(from);
+  const { app } = await renderTestApp('teacher');
+  await act(async () => fireEvent.press(tab('Plan')));
+
+  setWindowWidth(to);
+  await act(async () => undefined);
+  expect(app.getPathname()).toBe('/teacher/plan');
+  expect(tab('Plan')).toBeSelected();
+  expect(screen.queryByRole('button', { name: 'Account' }) !== null).toBe(to >= 600);
+
+  await act(async () => fireEvent.press(tab('Learners')));
+  expect(app.getPathname()).toBe('/teacher/learners');
+});

@@ -1,18 +1,53 @@
-import { Slot } from 'expo-router';
+import { Slot, useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { CommonActions, useRoute } from 'expo-router/react-navigation';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors, layout } from '../ui/theme';
 import { CompactTabBar } from './CompactTabBar';
 import { NavigationRail } from './NavigationRail';
 import type { TabItem } from './tabItems';
 
+function isWide(width: number): boolean {
+  return width >= layout.navigationRailBreakpoint;
+}
+
 // One navigator for both window sizes: the rail beside the current page when wide,
 // a bottom-bar tab navigator when narrow. The same width test decides the page header's shortcut.
 export function AdaptiveTabs({ items }: { items: readonly TabItem[] }) {
-  const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [shownWide, setShownWide] = useState(() => isWide(Dimensions.get('window').width));
+  const shownWideRef = useRef(shownWide);
 
-  if (width >= layout.navigationRailBreakpoint) {
+  useEffect(() => {
+    // Neither navigator can read the other's state, so when the window crosses the breakpoint the tab
+    // layout starts over on the current page alone, dropping its visit history and kept pages. The
+    // reset and the new form land in the same render.
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      const wide = isWide(window.width);
+      if (wide === shownWideRef.current) return;
+      shownWideRef.current = wide;
+      navigation.dispatch((stack) =>
+        CommonActions.reset({
+          ...stack,
+          routes: stack.routes.map((entry) => {
+            if (entry.key !== route.key) return entry;
+            const tabs = entry.state;
+            const current = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
+            return current
+              ? { ...entry, state: undefined, params: { screen: current.name, params: current.params } }
+              : { ...entry, state: undefined };
+          }),
+        }),
+      );
+      setShownWide(wide);
+    });
+    return () => subscription.remove();
+  }, [navigation, route.key]);
+
+  if (shownWide) {
     return (
       <View style={styles.wide}>
         <NavigationRail items={items} />
