@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { ApiError } from '../service/ApiError';
 import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
 
 async function openSetUp(fakes = authFakesFor('signedOut')) {
@@ -51,6 +52,18 @@ it('sends the email as typed and lands on the role page', async () => {
   await act(async () => submit());
   expect(fakes.api.setUpAccount).toHaveBeenCalledWith('new@school.example', 'abcdef');
   expect(app.getPathname()).toBe('/teacher/today');
+});
+
+it('leaves the email to the service: an empty one is sent, and the refusal shows', async () => {
+  const fakes = authFakesFor('signedOut');
+  fakes.api.setUpAccount = jest.fn(async () => {
+    throw new ApiError({ code: 'INVALID_REQUEST', message: 'Enter your school email.', status: 400 });
+  });
+  await openSetUp(fakes);
+  fill('', 'abcdef', 'abcdef');
+  await act(async () => submit());
+  expect(fakes.api.setUpAccount).toHaveBeenCalledWith('', 'abcdef');
+  expect(screen.getByText('Enter your school email.')).toBeOnTheScreen();
 });
 
 it('goes back to the sign-in screen, which kept its fields', async () => {
