@@ -64,7 +64,6 @@ export function AdaptiveTabs({ items }: { items: readonly TabItem[] }) {
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: colors.background },
-        tabBarHideOnKeyboard: true,
       }}
       tabBar={(props) => <CompactTabBar state={props.state} navigation={props.navigation} insets={props.insets} items={items} />}
     >

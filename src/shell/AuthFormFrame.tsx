@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../ui/theme';
 
-export const authFormMaxWidth = 540;
+const authFormMaxWidth = 540;
 
 // The scrolling, centred column both sign-in forms share; taps reach buttons while the keyboard is up.
 export function AuthFormFrame({ children }: { children: ReactNode }) {

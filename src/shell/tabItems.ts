@@ -28,6 +28,5 @@ export const teacherTabItems: readonly TabItem[] = [
 
 // A rail entry is selected when the current path lies under its own path.
 export function railEntrySelected(item: TabItem, pathname: string): boolean {
-  const path = typeof item.href === 'string' ? item.href : '';
-  return path !== '' && pathname.startsWith(path);
+  return item.href !== '' && pathname.startsWith(item.href);
 }
