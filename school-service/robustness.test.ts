@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { connect } from 'node:tls';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestService, type TestService } from './testSupport';
+import { emails, startTestService, type TestService } from './testSupport';
 
 // What a hostile or broken client can send: each request ends in a reply or a
 // closed connection, and the service keeps answering afterwards.
@@ -48,6 +49,38 @@ describe('request targets', () => {
       const reply = await rawExchange(get(target));
       assert.match(reply, /^HTTP\/1\.1 400 /);
       assert.match(reply, /"code":"INVALID_REQUEST"/);
+      await stillAnswers();
+    });
+  }
+});
+
+describe('deeply nested bodies', () => {
+  const nested = (depth: number, leaf: unknown) => {
+    let value = leaf;
+    for (let level = 0; level < depth; level += 1) value = { v: value };
+    return value;
+  };
+  const deepArrays = '['.repeat(30_000) + ']'.repeat(30_000);
+  const cases = [
+    {
+      name: 'a session result with 3 000 levels in its values',
+      path: '/student/session-results',
+      raw: JSON.stringify({ sessionCode: 'Y1-S02', values: nested(3000, 1), clientCapturedAt: '2026-12-23T09:30:00.000Z' }),
+    },
+    { name: 'a session result of 30 000 nested arrays', path: '/student/session-results', raw: `{"values":${deepArrays}}` },
+    { name: 'a sign-in with a nested device', path: '/auth/login', raw: JSON.stringify({ email: emails.student, password: 'x', device: nested(3000, 1) }) },
+  ];
+  for (const { name, path, raw } of cases) {
+    it(`refuses ${name} with 400 INVALID_REQUEST`, async () => {
+      const { accessToken } = await subject.signIn(emails.student);
+      const reply = await subject.api('POST', path, {
+        token: accessToken,
+        raw,
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': randomUUID() },
+      });
+      assert.equal(reply.status, 400);
+      assert.equal(reply.json.error.code, 'INVALID_REQUEST');
+      assert.deepEqual((await subject.call('GET', '/__control/entries')).json.data.entries, []);
       await stillAnswers();
     });
   }
