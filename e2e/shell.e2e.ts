@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { control, keepScreenshot, openApp, phone, signIn, launchBrowserForSuite, wide } from './harness';
+import {
+  control,
+  keepScreenshot,
+  landOnSignIn,
+  landOnToday,
+  launchBrowserForSuite,
+  openApp,
+  phone,
+  signIn,
+  student,
+  teacher,
+  wide,
+} from './harness';
 
-const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
-const teacher = { email: 'dana.whitfield@northfield.example', password: 'teacher-demo' };
 const expirySentence = 'Your app session has expired. Sign in again.';
 
 launchBrowserForSuite();
@@ -13,16 +22,6 @@ launchBrowserForSuite();
 beforeEach(async () => {
   await control('POST', 'reset');
 });
-
-async function landOnSignIn(page: Page) {
-  await page.waitForURL('**/sign-in');
-  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
-}
-
-async function landOnToday(page: Page, role: 'student' | 'teacher') {
-  await page.waitForURL(`**/${role}/today`);
-  await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
-}
 
 describe('signing in', () => {
   it('takes a student to the student Today page, with the tab bar on a phone', async () => {
