@@ -4,7 +4,7 @@
 //   await expectAccessible(page, 'sign-in phone');
 import { AssertionError } from 'node:assert';
 import { readFileSync } from 'node:fs';
-import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -19,11 +19,12 @@ interface Finding {
   nodes: { target: string; html: string; summary: string }[];
 }
 
-async function scan(page: Page, options: RunOptions): Promise<Finding[]> {
+async function violations(page: Page): Promise<Finding[]> {
+  // A navigation drops the injected script, so each scan checks for it again.
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async (runOptions) => {
-    const { axe } = window as unknown as { axe: { run: (context: Document, options: RunOptions) => Promise<AxeResults> } };
-    const results = await axe.run(document, runOptions);
+  return page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } };
+    const results = await axe.run(document, { resultTypes: ['violations'] });
     return results.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact ?? undefined,
@@ -35,7 +36,7 @@ async function scan(page: Page, options: RunOptions): Promise<Finding[]> {
         summary: node.failureSummary ?? '',
       })),
     }));
-  }, options);
+  });
 }
 
 function describeFinding(finding: Finding): string {
@@ -50,7 +51,7 @@ function describeFinding(finding: Finding): string {
 
 /** Fails when axe finds a serious or critical violation on the page as it stands. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = (await scan(page, { resultTypes: ['violations'] })).filter(
+  const findings = (await violations(page)).filter(
     (finding) => finding.impact !== undefined && blockingImpacts.includes(finding.impact),
   );
   if (findings.length === 0) return;
