@@ -66,6 +66,19 @@ export function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: 
   });
 }
 
+export const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
+export const teacher = { email: 'dana.whitfield@northfield.example', password: 'teacher-demo' };
+
+export async function landOnSignIn(page: Page): Promise<void> {
+  await page.waitForURL('**/sign-in');
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+}
+
+export async function landOnToday(page: Page, role: 'student' | 'teacher'): Promise<void> {
+  await page.waitForURL(`**/${role}/today`);
+  await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
+}
+
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('School email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);

@@ -1,8 +1,10 @@
 // Browser journeys: export the web build pointed at the stand-in service, start the service in
 // test mode with that build, then drive it in the system Chromium through node's test runner.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import https from 'node:https';
 
@@ -62,9 +64,14 @@ const origin = `https://127.0.0.1:${port}`;
 const webRoot = 'e2e/.web-build';
 
 process.stdout.write(`Browser suite: exporting the web build for ${origin}…\n`);
+// Metro keeps its transform cache in the temporary directory, keyed without the inlined
+// EXPO_PUBLIC_ values, so another checkout exporting at the same moment could hand this build
+// its own service origin. A temporary directory per checkout keeps the build ours.
+const exportTmp = join(tmpdir(), `talven-e2e-${createHash('sha256').update(process.cwd()).digest('hex').slice(0, 12)}`);
+mkdirSync(exportTmp, { recursive: true });
 const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TALVEN_API_ORIGIN: origin, CI: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TALVEN_API_ORIGIN: origin, CI: '1', TMPDIR: exportTmp },
 });
 if (exported.status !== 0) {
   process.stderr.write('Browser suite: the web export failed.\n');

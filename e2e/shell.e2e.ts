@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { control, keepScreenshot, openApp, phone, signIn, launchBrowserForSuite, wide } from './harness';
+import { expectAccessible } from './accessibility';
+import {
+  control,
+  keepScreenshot,
+  landOnSignIn,
+  landOnToday,
+  launchBrowserForSuite,
+  openApp,
+  phone,
+  signIn,
+  student,
+  teacher,
+  wide,
+} from './harness';
 
-const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
-const teacher = { email: 'dana.whitfield@northfield.example', password: 'teacher-demo' };
 const expirySentence = 'Your app session has expired. Sign in again.';
 
 launchBrowserForSuite();
@@ -13,16 +23,6 @@ launchBrowserForSuite();
 beforeEach(async () => {
   await control('POST', 'reset');
 });
-
-async function landOnSignIn(page: Page) {
-  await page.waitForURL('**/sign-in');
-  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
-}
-
-async function landOnToday(page: Page, role: 'student' | 'teacher') {
-  await page.waitForURL(`**/${role}/today`);
-  await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
-}
 
 describe('signing in', () => {
   it('takes a student to the student Today page, with the tab bar on a phone', async () => {
@@ -111,6 +111,26 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('refuses even the right password after ten wrong ones, with the service message, until the service is reset', async () => {
+    const { context, page } = await openApp(phone);
+    await landOnSignIn(page);
+    for (let attempt = 1; attempt <= 10; attempt += 1) {
+      const answered = page.waitForResponse((response) => response.url().endsWith('/api/mobile/v1/auth/login'));
+      await signIn(page, student.email, `wrong-${attempt}`);
+      assert.equal((await answered).status(), 401, `attempt ${attempt}`);
+    }
+    await signIn(page, student.email, student.password);
+    await page.getByText(/^Too many sign-in attempts for this email\. Try again in 15 minutes,/).waitFor();
+    assert.ok(page.url().endsWith('/sign-in'));
+    await keepScreenshot(page, 'sign-in-throttled');
+    await expectAccessible(page, 'sign-in throttled phone');
+
+    await control('POST', 'reset');
+    await page.getByRole('button', { name: 'Sign in securely' }).click();
+    await landOnToday(page, 'student');
+    await context.close();
+  });
+
   it('sets up the account of a person who never chose a password', async () => {
     const { context, page } = await openApp(phone);
     await landOnSignIn(page);
@@ -124,6 +144,27 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Set up and sign in' }).click();
     await landOnToday(page, 'student');
     await keepScreenshot(page, 'set-up-landed');
+    await context.close();
+  });
+});
+
+describe('the web preview', () => {
+  it('loads without a missing file, and links a favicon that is served', async () => {
+    const { context, page } = await openApp(wide);
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await page.reload();
+    await landOnSignIn(page);
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector('link[rel="icon"]')?.getAttribute('href');
+      if (!href) return null;
+      const response = await fetch(href);
+      return { status: response.status, type: response.headers.get('content-type') };
+    });
+    assert.deepEqual(icon, { status: 200, type: 'image/x-icon' });
+    assert.deepEqual(failed, []);
     await context.close();
   });
 });

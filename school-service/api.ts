@@ -14,7 +14,7 @@ import {
 } from './envelopes';
 import type { Role } from '../src/service/sessionTypes';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
-import type { Account, ServiceState } from './serviceState';
+import { normalizedEmail, type Account, type ServiceState } from './serviceState';
 import type { IssuedTokens, SessionStore } from './sessions';
 import { bodyFingerprint, checkSubmission, definitionFor } from './submissions';
 
@@ -117,11 +117,28 @@ function checkDevice(body: Record<string, unknown>): void {
   }
 }
 
+function tooManyAttempts(retryAfterMs: number): ServiceError {
+  const retryAfterSeconds = Math.ceil(retryAfterMs / 1000);
+  const minutes = Math.ceil(retryAfterSeconds / 60);
+  return new ServiceError(
+    429,
+    'TOO_MANY_ATTEMPTS',
+    `Too many sign-in attempts for this email. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}, or ask your teacher or school administrator to reset your password.`,
+    { retryAfterSeconds },
+    { 'Retry-After': String(retryAfterSeconds) },
+  );
+}
+
 async function login(context: ApiContext): Promise<Reply> {
   const body = await jsonBody(context);
   const email = requiredText(body, 'email', 'Enter your school email.', 320);
   const password = passwordOf(body, 'Enter your password.');
   checkDevice(body);
+  const { signInThrottle } = context.state;
+  const throttleKey = normalizedEmail(email);
+  // Once an email is locked, not even the right password is checked.
+  const admission = signInThrottle.attempt(throttleKey, context.now().getTime());
+  if (!admission.admitted) throw tooManyAttempts(admission.retryAfterMs);
   const account = context.state.accountByEmail(email);
   const stored = account?.passwordHash ?? null;
   let valid = false;
@@ -134,6 +151,7 @@ async function login(context: ApiContext): Promise<Reply> {
       'The email or password is not correct. If you have never chosen a password, set up your account first.',
     );
   }
+  signInThrottle.succeeded(throttleKey);
   return sessionReply(context.sessions.start(account.id), account);
 }
 

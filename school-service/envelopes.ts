@@ -81,6 +81,22 @@ export function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
+// No body the app sends nests deeper than a few levels; a limit keeps every
+// walk over a body (such as the idempotency fingerprint) off a stack overflow.
+const maxBodyDepth = 32;
+
+/** Whether arrays and objects nest more than `limit` levels deep, found without recursion. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [current, depth] = next;
+    if (current === null || typeof current !== 'object') continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** Parses a JSON object body; anything else is refused with a clear code. */
 export function parseJsonObject(request: IncomingMessage, raw: Buffer): Record<string, unknown> {
   if (!isJsonMediaType(request.headers['content-type'])) {
@@ -94,6 +110,9 @@ export function parseJsonObject(request: IncomingMessage, raw: Buffer): Record<s
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new ServiceError(400, 'INVALID_REQUEST', 'The request body must be a JSON object.');
+  }
+  if (nestedDeeperThan(parsed, maxBodyDepth)) {
+    throw new ServiceError(400, 'INVALID_REQUEST', `The request body nests values more than ${maxBodyDepth} levels deep.`);
   }
   return parsed as Record<string, unknown>;
 }

@@ -54,6 +54,15 @@ export interface SchoolService {
 const host = '127.0.0.1';
 const maxLoggedRequests = 1000;
 
+/** The request's target as a URL, or null when it is not one (an absolute target such as "http://[" is not). */
+function requestUrl(request: IncomingMessage): URL | null {
+  try {
+    return new URL(request.url ?? '/', `https://${host}`);
+  } catch {
+    return null;
+  }
+}
+
 export async function startSchoolService(options: SchoolServiceOptions = {}): Promise<SchoolService> {
   const testMode = options.testMode ?? false;
   const webRoot = options.webRoot ? resolve(options.webRoot) : null;
@@ -131,7 +140,12 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const started = Date.now();
     const method = (request.method ?? 'GET').toUpperCase();
-    const url = new URL(request.url ?? '/', 'https://127.0.0.1');
+    const url = requestUrl(request);
+    if (!url) {
+      send(response, failure(new ServiceError(400, 'INVALID_REQUEST', 'The request target is not a valid address.')), method === 'HEAD');
+      log(`${method} (invalid target) 400 ${Date.now() - started}ms`);
+      return;
+    }
     const pathname = url.pathname;
     let reply: Reply;
     let answered = true;
@@ -195,13 +209,25 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
     log(`${method} ${pathname} ${answered ? reply.status : 'dropped'} ${Date.now() - started}ms`);
   }
 
+  // The last resort: whatever went wrong, this request ends in a 500 or a
+  // closed connection, and nothing here may throw again.
+  function answerUnexpected(request: IncomingMessage, response: ServerResponse, error: unknown): void {
+    try {
+      log(`${request.method ?? 'GET'} ${requestUrl(request)?.pathname ?? '(invalid target)'} failed: ${error instanceof Error ? error.stack : String(error)}`);
+    } catch {
+      // A failing log line must not keep the client waiting.
+    }
+    try {
+      if (response.writableEnded) return;
+      if (response.headersSent || response.destroyed) response.destroy();
+      else send(response, failure(new ServiceError(500, 'INTERNAL_ERROR', 'Something went wrong on the school service. Try again.')));
+    } catch {
+      response.destroy();
+    }
+  }
+
   const server = createServer({ key: certificate.key, cert: certificate.cert }, (request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      log(`${request.method ?? 'GET'} ${new URL(request.url ?? '/', 'https://127.0.0.1').pathname} failed: ${error instanceof Error ? error.stack : String(error)}`);
-      if (!response.headersSent && !response.destroyed) {
-        send(response, failure(new ServiceError(500, 'INTERNAL_ERROR', 'Something went wrong on the school service. Try again.')));
-      }
-    });
+    handle(request, response).catch((error: unknown) => answerUnexpected(request, response, error));
   });
 
   await new Promise<void>((resolveListen, rejectListen) => {

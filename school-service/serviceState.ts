@@ -7,6 +7,7 @@ import type { DemoPasswords } from './config';
 import type { Role } from '../src/service/sessionTypes';
 import { fixtures, type AccountFixture, type ClassFixture, type ReleaseFixture } from './fixtures';
 import { hashPassword, type PasswordHash } from './passwords';
+import { SignInThrottle } from './signInThrottle';
 
 export interface Account {
   id: string;
@@ -38,6 +39,11 @@ const trackedMeasures: Record<string, { label: string; domainCode: string | null
   reach_right_cm: { label: 'Right-stance reach', domainCode: null, direction: null },
 };
 
+/** The form an email is matched in: every spelling that reaches one account gives the same text. */
+export function normalizedEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
 function copy<T>(value: T): T {
   return structuredClone(value);
 }
@@ -50,6 +56,7 @@ export class ServiceState {
   definitions: SessionDefinition[] = [];
   release: ReleaseFixture | null = null;
   entries: RecordedEntry[] = [];
+  readonly signInThrottle = new SignInThrottle();
   private revisions: Record<string, Record<string, number>> = {};
   private idempotency = new Map<string, IdempotencyRecord>();
 
@@ -87,10 +94,11 @@ export class ServiceState {
     this.revisions = copy(fixtures.revisions);
     this.entries = [];
     this.idempotency.clear();
+    this.signInThrottle.clear();
   }
 
   accountByEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
+    const wanted = normalizedEmail(email);
     return this.accounts.find((account) => account.email === wanted);
   }
 

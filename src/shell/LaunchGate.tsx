@@ -10,7 +10,8 @@ export function LaunchGate() {
     <SafeAreaView style={styles.screen}>
       <View style={styles.column}>
         <BrandMark size={72} accessible />
-        <ActivityIndicator size="small" color={colors.primary} />
+        {/* The heading and the live text say what is happening; an unnamed progress bar would only add noise. */}
+        <ActivityIndicator size="small" color={colors.primary} aria-hidden />
         <AppText variant="title" accessibilityRole="header" style={styles.centred}>
           Checking this device securely
         </AppText>

@@ -42,17 +42,18 @@ it('is busy while signing in, then lands on the role page without navigating its
   expect(app.getPathname()).toBe('/student/today');
 });
 
-it('shows the failure, keeps the fields and becomes editable again', async () => {
+it.each([
+  { name: 'a wrong password', code: 'INVALID_CREDENTIALS', status: 401, message: 'Email or password is not correct.' },
+  { name: 'too many attempts', code: 'TOO_MANY_ATTEMPTS', status: 429, message: 'Too many sign-in attempts. Try again in 15 minutes.' },
+])('shows the service refusal for $name, keeps the fields and becomes editable again', async ({ code, status, message }) => {
   const fakes = authFakesFor('signedOut');
-  (fakes.api.login as jest.Mock).mockRejectedValue(
-    new ApiError({ code: 'INVALID_CREDENTIALS', message: 'Email or password is not correct.', status: 401 }),
-  );
+  (fakes.api.login as jest.Mock).mockRejectedValue(new ApiError({ code, message, status }));
   await renderTestApp('signedOut', '/', fakes);
   fill('mia@school.example', 'wrong');
   await act(async () => fireEvent.press(submitButton()));
 
   expect(screen.getByText('Could not sign in')).toBeOnTheScreen();
-  expect(screen.getByText('Email or password is not correct.')).toBeOnTheScreen();
+  expect(screen.getByText(message)).toBeOnTheScreen();
   expect(field('School email').props.value).toBe('mia@school.example');
   expect(field('Password').props.value).toBe('wrong');
   expect(submitButton()).not.toBeBusy();

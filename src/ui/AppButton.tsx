@@ -99,7 +99,12 @@ export function AppButton({
     >
       <View style={styles.content}>
         {loading ? (
-          <ActivityIndicator size="small" color={variant === 'primary' ? colors.onPrimary : colors.primary} />
+          // The button itself is announced busy; the spinner only shows it.
+          <ActivityIndicator
+            size="small"
+            color={variant === 'primary' ? colors.onPrimary : colors.primary}
+            aria-hidden
+          />
         ) : icon ? (
           <MaterialCommunityIcons name={icon} size={GLYPH_SIZE} color={glyphColor} />
         ) : null}

@@ -24,7 +24,8 @@ export function DataRegion({ state, children }: DataRegionProps) {
       return (
         <View accessibilityLiveRegion="polite" style={styles.panel}>
           <View style={styles.loadingRow}>
-            <ActivityIndicator size="small" color={colors.primary} />
+            {/* The loading text beside it is what is announced. */}
+            <ActivityIndicator size="small" color={colors.primary} aria-hidden />
             <AppText variant="support" tone="secondary" style={styles.loadingText}>
               {state.label ?? 'Loading from your school…'}
             </AppText>
