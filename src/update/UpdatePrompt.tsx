@@ -87,6 +87,7 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
     if (!required && phase.kind !== 'downloading') setDismissed(true);
   };
   const percent = phase.kind === 'downloading' ? roundHalfUp(phase.progress * 100) : 0;
+  const kicker = required ? 'Update required' : 'Update available';
 
   return (
     <Modal
@@ -96,12 +97,14 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onBack}
+      // Names the dialog in the web preview; Android reads the sheet's own texts.
+      aria-label={kicker}
     >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
             <AppText variant="support" tone="secondary">
-              {required ? 'Update required' : 'Update available'}
+              {kicker}
             </AppText>
             <AppText variant="title" accessibilityRole="header">
               {`Version ${release.version}`}
