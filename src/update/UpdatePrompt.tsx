@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,13 +59,18 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
     };
   }, [platform]);
 
-  const install = useCallback(() => {
-    if (!offer) return;
+  if (!offer) return null;
+  const { release, required } = offer;
+  const visible = !dismissed || required;
+  const onBack = () => {
+    if (!required && phase.kind !== 'downloading') setDismissed(true);
+  };
+  const install = () => {
     // A progress report that arrives after the end must not bring the progress bar back.
     let settled = false;
     setPhase({ kind: 'downloading', progress: 0 });
     platform
-      .installRelease(offer.release, (progress) => {
+      .installRelease(release, (progress) => {
         if (!settled) setPhase({ kind: 'downloading', progress });
       })
       .then(
@@ -78,13 +83,6 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
           setPhase({ kind: 'failed', message: DOWNLOAD_FAILED });
         },
       );
-  }, [offer, platform]);
-
-  if (!offer) return null;
-  const { release, required } = offer;
-  const visible = !dismissed || required;
-  const onBack = () => {
-    if (!required && phase.kind !== 'downloading') setDismissed(true);
   };
   const percent = phase.kind === 'downloading' ? roundHalfUp(phase.progress * 100) : 0;
   const kicker = required ? 'Update required' : 'Update available';

@@ -18,12 +18,12 @@ export type PackageDevice = {
 };
 
 // Slashes and backslashes would lead out of the cache directory.
-export function packageFileName(version: string): string {
+function packageFileName(version: string): string {
   return `talven-${version.replace(/[/\\]/g, '_')}.apk`;
 }
 
 /** The share of the package written so far, or null when no total is known. */
-export function downloadFraction(written: number, expected: number, sizeBytes: unknown): number | null {
+function downloadFraction(written: number, expected: number, sizeBytes: unknown): number | null {
   const total = expected > 0 ? expected : typeof sizeBytes === 'number' ? sizeBytes : 0;
   return total > 0 ? Math.min(written / total, 1) : null;
 }
