@@ -124,6 +124,17 @@ describe('records', () => {
     assert.equal(download.headers['content-type'], 'application/vnd.android.package-archive');
     assert.equal(Number(download.headers['content-length']), release.sizeBytes);
   });
+
+  it('offers the release it was started with in place of the seeded one', async () => {
+    const other = await startTestService({ release: { version: '0.2.0', minimumSupported: '0.1.0', notes: [] } });
+    try {
+      const release = (await other.api('GET', '/app-version')).json.data;
+      assert.equal(release.version, '0.2.0');
+      assert.equal((await other.call('GET', new URL(release.url).pathname)).status, 200);
+    } finally {
+      await other.service.close();
+    }
+  });
 });
 
 describe('pages and web build', () => {

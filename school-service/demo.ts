@@ -1,7 +1,7 @@
 // `npm run demo`: exports the web build pointed at this machine's stand-in
 // service, then serves build and service together on one https address
 // until Ctrl-C.
-//   npm run demo [-- --port 8443] [-- --skip-export]
+//   npm run demo [-- --port 8443] [-- --skip-export] [-- --release 0.2.0 [--minimum-supported 0.2.0]]
 // The port may also come from TALVEN_SERVICE_PORT.
 
 import { spawnSync } from 'node:child_process';
@@ -61,7 +61,12 @@ function accountLines(): string[] {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { port: { type: 'string' }, 'skip-export': { type: 'boolean', default: false } },
+    options: {
+      port: { type: 'string' },
+      'skip-export': { type: 'boolean', default: false },
+      release: { type: 'string' },
+      'minimum-supported': { type: 'string' },
+    },
     strict: true,
   });
   const port = values.port !== undefined ? parsePort(values.port) : portFromEnv();
@@ -74,10 +79,19 @@ async function main(): Promise<void> {
     exportWebBuild(origin);
   }
 
+  // A higher release than the build's own version brings up the app's update sheet.
+  const release = values.release
+    ? {
+        version: values.release,
+        minimumSupported: values['minimum-supported'] ?? fixtures.release.minimumSupported,
+        notes: [`Offered by the demo with --release ${values.release}.`],
+      }
+    : undefined;
   const service = await startSchoolService({
     port,
     webRoot: buildDir,
     log: (line) => process.stdout.write(`${line}\n`),
+    release,
   });
   process.stdout.write(
     [
@@ -88,6 +102,7 @@ async function main(): Promise<void> {
       'TALVEN_DEMO_ADMIN_PASSWORD, TALVEN_DEMO_RESEARCH_PASSWORD):',
       ...accountLines(),
       '',
+      ...(release ? [`Offering release ${release.version} (minimum supported ${release.minimumSupported}).`, ''] : []),
       'The service uses a self-signed certificate made on this machine (school-service/.cert/).',
       `Open ${service.url} and accept the browser's certificate warning once`,
       '(Chrome: "Advanced" → "Proceed to 127.0.0.1"; Firefox: "Advanced" → "Accept the Risk and Continue").',

@@ -13,6 +13,7 @@ import { defaultAccessTtlSeconds, defaultRefreshTtlSeconds, demoPasswordsFromEnv
 import { handleControl, type LoggedRequest } from './control';
 import { ServiceError, failure, send, type Reply } from './envelopes';
 import { FaultBoard, type FaultRule } from './faults';
+import type { ReleaseFixture } from './fixtures';
 import { landingPage, notFoundPage, packageBytes, packageReply, privacyPage, termsPage } from './pages';
 import { ServiceState } from './serviceState';
 import { SessionStore } from './sessions';
@@ -38,6 +39,8 @@ export interface SchoolServiceOptions {
   allowedOrigins?: string[];
   /** Receives one line per request (method, path, status, time); no bodies, headers or queries. */
   log?: (line: string) => void;
+  /** Offers this release in place of the seeded one. */
+  release?: ReleaseFixture;
 }
 
 export interface SchoolService {
@@ -69,6 +72,7 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
   const log = options.log ?? (() => {});
   const certificate = await loadCertificate(options.certDir ?? resolve(__dirname, '.cert'));
   const state = await ServiceState.create(options.passwords ?? demoPasswordsFromEnv());
+  if (options.release) state.release = options.release;
   const sessions = new SessionStore({
     accessTtlMs: (options.accessTtlSeconds ?? defaultAccessTtlSeconds) * 1000,
     refreshTtlMs: (options.refreshTtlSeconds ?? defaultRefreshTtlSeconds) * 1000,

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { colors } from '../ui/theme';
+import { UpdatePrompt } from '../update/UpdatePrompt';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { finishStartup } from './startup';
@@ -23,6 +24,7 @@ export function RootLayout() {
           <ThemeProvider value={navigationTheme}>
             <AuthProvider>
               <RootNavigator />
+              <UpdatePrompt />
             </AuthProvider>
           </ThemeProvider>
         </SafeAreaProvider>

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { control, keepScreenshot, launchBrowserForSuite, openApp, origin, phone, signIn, wide } from './harness';
+
+const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
+
+launchBrowserForSuite();
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+// The seed release is the preview's own version; a higher one would cover every later journey.
+afterEach(async () => {
+  await control('POST', 'reset');
+});
+
+const sheet = (page: Page, name?: 'Update available' | 'Update required') => page.getByRole('dialog', name && { name });
+
+describe('the update sheet', () => {
+  it('offers a higher release over the sign-in screen and over a signed-in page, and "Not now" puts it aside for the run', async () => {
+    await control('POST', 'release', {
+      version: '0.2.0',
+      minimumSupported: '0.1.0',
+      sizeBytes: 2_500_000,
+      notes: ['Clearer progress charts.', 'Faster sign-in.'],
+    });
+    const { context, page } = await openApp(phone);
+    await page.waitForURL('**/sign-in');
+    await sheet(page, 'Update available').getByRole('heading', { name: 'Version 0.2.0' }).waitFor();
+    await sheet(page).getByText('Update available').waitFor();
+    await sheet(page).getByText('You are on 0.1.0. This update is about 3 MB.').waitFor();
+    await sheet(page).getByText('•  Faster sign-in.').waitFor();
+    await keepScreenshot(page, 'update-available-over-sign-in');
+
+    await sheet(page).getByRole('button', { name: 'Not now' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await signIn(page, student.email, student.password);
+    await page.waitForURL('**/student/today');
+    await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
+    assert.equal(await sheet(page).count(), 0, 'the sheet stays aside for the rest of the run');
+
+    // A new start checks again, now over a signed-in page; the back key puts it aside too.
+    await page.reload();
+    await sheet(page).getByRole('heading', { name: 'Version 0.2.0' }).waitFor();
+    assert.ok(page.url().endsWith('/student/today'));
+    await keepScreenshot(page, 'update-available-over-today');
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Record' }).click();
+    await page.waitForURL('**/student/record');
+    await context.close();
+  });
+
+  it('cannot put aside a release the installed version is too old for, and opens the package from "Update now"', async () => {
+    await control('POST', 'release', { version: '0.3.0', minimumSupported: '0.2.0' });
+    const { context, page } = await openApp(wide);
+    await sheet(page, 'Update required').getByRole('heading', { name: 'Version 0.3.0' }).waitFor();
+    await sheet(page).getByText('Update required').waitFor();
+    await sheet(page)
+      .getByText('You are on 0.1.0, which is too old to work correctly with the server. Version 0.3.0 is needed to carry on.')
+      .waitFor();
+    assert.equal(await sheet(page).getByRole('button', { name: 'Not now' }).count(), 0);
+    await page.keyboard.press('Escape');
+    await sheet(page).getByText('Update required').waitFor();
+    await keepScreenshot(page, 'update-required-wide');
+
+    const packageUrl = `${origin}/downloads/talven-0.3.0.apk`;
+    const opened = context.waitForEvent('page');
+    const asked = context.waitForEvent('request', (request) => request.url() === packageUrl);
+    await sheet(page).getByRole('button', { name: 'Update now' }).click();
+    const tab = await opened;
+    assert.notEqual(tab, page, 'the package opens in a new tab');
+    await asked;
+    // The browser took the package; the sheet offers it again and still cannot be put aside.
+    await sheet(page).getByRole('button', { name: 'Update now' }).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { Notice } from '../ui/Notice';
+import { colors, layout, radii, spacing } from '../ui/theme';
+import { checkForUpdate, installedVersion, type ReleaseInfo } from './releaseCheck';
+import { updatePlatform, type UpdatePlatform } from './updatePlatform';
+
+export type DownloadPhase =
+  | { kind: 'idle' }
+  | { kind: 'downloading'; progress: number }
+  | { kind: 'failed'; message: string };
+
+const IDLE: DownloadPhase = { kind: 'idle' };
+const DOWNLOAD_FAILED = 'The download did not finish. Check your connection and try again.';
+// Dims whatever screen is open beneath the sheet.
+const BACKDROP = 'rgba(12, 20, 16, 0.45)';
+
+// Halves round up. The guard keeps a product such as 0.145 × 100 = 14.499999999999998 at its
+// decimal value, so it shows 15 as written.
+function roundHalfUp(value: number): number {
+  return Math.floor(Number(value.toPrecision(12)) + 0.5);
+}
+
+function introText(release: ReleaseInfo, required: boolean, installed: string): string {
+  if (required) {
+    return `You are on ${installed}, which is too old to work correctly with the server. Version ${release.version} is needed to carry on.`;
+  }
+  // A release that states no usable size is offered without one.
+  if (typeof release.sizeBytes !== 'number' || !Number.isFinite(release.sizeBytes)) return `You are on ${installed}.`;
+  return `You are on ${installed}. This update is about ${roundHalfUp(release.sizeBytes / 1_000_000)} MB.`;
+}
+
+function noteLines(release: ReleaseInfo): string[] {
+  return Array.isArray(release.notes) ? release.notes.filter((note): note is string => typeof note === 'string') : [];
+}
+
+export type UpdatePromptProps = {
+  /** The platform functions; tests pass fakes. */
+  platform?: UpdatePlatform;
+};
+
+export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
+  const insets = useSafeAreaInsets();
+  const [offer, setOffer] = useState<{ release: ReleaseInfo; required: boolean } | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+  const [phase, setPhase] = useState<DownloadPhase>(IDLE);
+
+  useEffect(() => {
+    let present = true;
+    checkForUpdate(platform).then((result) => {
+      if (present && result.kind === 'available') setOffer({ release: result.release, required: result.required });
+    });
+    return () => {
+      present = false;
+    };
+  }, [platform]);
+
+  if (!offer) return null;
+  const { release, required } = offer;
+  const visible = !dismissed || required;
+  const onBack = () => {
+    if (!required && phase.kind !== 'downloading') setDismissed(true);
+  };
+  const install = () => {
+    // A progress report that arrives after the end must not bring the progress bar back.
+    let settled = false;
+    setPhase({ kind: 'downloading', progress: 0 });
+    platform
+      .installRelease(release, (progress) => {
+        if (!settled) setPhase({ kind: 'downloading', progress });
+      })
+      .then(
+        () => {
+          settled = true;
+          setPhase(IDLE);
+        },
+        () => {
+          settled = true;
+          setPhase({ kind: 'failed', message: DOWNLOAD_FAILED });
+        },
+      );
+  };
+  const percent = phase.kind === 'downloading' ? roundHalfUp(phase.progress * 100) : 0;
+  const kicker = required ? 'Update required' : 'Update available';
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onBack}
+      // Names the dialog in the web preview; Android reads the sheet's own texts.
+      aria-label={kicker}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
+            <AppText variant="support" tone="secondary">
+              {kicker}
+            </AppText>
+            <AppText variant="title" accessibilityRole="header">
+              {`Version ${release.version}`}
+            </AppText>
+            <AppText tone="secondary">{introText(release, required, installedVersion(platform))}</AppText>
+            {noteLines(release).map((note, index) => (
+              <AppText key={index} variant="support" tone="secondary">
+                {`•  ${note}`}
+              </AppText>
+            ))}
+            {phase.kind === 'failed' ? <Notice tone="error" message={phase.message} /> : null}
+            {phase.kind === 'downloading' ? (
+              <View style={styles.progress}>
+                <View style={styles.track} aria-hidden importantForAccessibility="no-hide-descendants">
+                  <View style={[styles.fill, { width: `${percent}%` }]} />
+                </View>
+                <AppText variant="support" tone="secondary">
+                  {`Downloading ${percent}%. Android will ask you to confirm the install when it finishes.`}
+                </AppText>
+              </View>
+            ) : (
+              <View style={styles.buttons}>
+                <AppButton label={phase.kind === 'failed' ? 'Try again' : 'Update now'} onPress={install} />
+                {required ? null : <AppButton label="Not now" variant="secondary" onPress={() => setDismissed(true)} />}
+              </View>
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: BACKDROP },
+  panel: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    maxHeight: '90%',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.large,
+    borderTopRightRadius: radii.large,
+  },
+  content: { gap: spacing.md, paddingHorizontal: spacing.page, paddingTop: spacing.xxl },
+  progress: { gap: spacing.sm },
+  track: { height: spacing.sm, borderRadius: radii.small, backgroundColor: colors.separator, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: colors.primary },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.xs },
+});
