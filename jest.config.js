@@ -4,4 +4,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
   roots: ['<rootDir>/src', '<rootDir>/routes'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // A cold transform cache on a busy machine can take several seconds to load React Native's
+  // scroll and modal views for a file's first test; this limit is for that, not for timing.
+  testTimeout: 20000,
 };

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control, keepScreenshot, launchBrowserForSuite, openApp, origin, phone, signIn, wide } from './harness';
 
 const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
@@ -33,6 +34,7 @@ describe('the update sheet', () => {
     await sheet(page).getByText('Update available').waitFor();
     await sheet(page).getByText('You are on 0.1.0. This update is about 3 MB.').waitFor();
     await sheet(page).getByText('•  Faster sign-in.').waitFor();
+    await expectAccessible(page, 'update available over sign-in, phone');
     await keepScreenshot(page, 'update-available-over-sign-in');
 
     await sheet(page).getByRole('button', { name: 'Not now' }).click();
@@ -65,6 +67,7 @@ describe('the update sheet', () => {
     assert.equal(await sheet(page).getByRole('button', { name: 'Not now' }).count(), 0);
     await page.keyboard.press('Escape');
     await sheet(page).getByText('Update required').waitFor();
+    await expectAccessible(page, 'update required, wide');
     await keepScreenshot(page, 'update-required-wide');
 
     const packageUrl = `${origin}/downloads/talven-0.3.0.apk`;
