@@ -1,8 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AppSession } from '../service/sessionTypes';
+import type { TalvenApi } from '@/service/TalvenApi';
+import type { AppSession } from '@/service/sessionTypes';
 import type { SessionStore } from './authController';
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthContextValue } from './authTypes';

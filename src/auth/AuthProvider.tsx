@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { secureSessionRepository } from '../service/SecureSessionRepository';
-import { talvenApi, type TalvenApi } from '../service/TalvenApi';
+import { secureSessionRepository } from '@/service/SecureSessionRepository';
+import { talvenApi, type TalvenApi } from '@/service/TalvenApi';
 import { AuthController, type SessionStore } from './authController';
 import type { AuthContextValue } from './authTypes';
 

@@ -1,9 +1,9 @@
-import { ApiError } from '../service/ApiError';
-import type { StoredSession } from '../service/SecureSessionRepository';
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AppSession } from '../service/sessionTypes';
-import { timestampMs } from '../service/timestamps';
-import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '../service/tokenPrefixes';
+import { ApiError } from '@/service/ApiError';
+import type { StoredSession } from '@/service/SecureSessionRepository';
+import type { TalvenApi } from '@/service/TalvenApi';
+import type { AppSession } from '@/service/sessionTypes';
+import { timestampMs } from '@/service/timestamps';
+import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '@/service/tokenPrefixes';
 import type { AuthorizedCall, AuthState } from './authTypes';
 
 export const expiryMarginMs = 30_000;

@@ -1,5 +1,5 @@
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AppSession } from '../service/sessionTypes';
+import type { TalvenApi } from '@/service/TalvenApi';
+import type { AppSession } from '@/service/sessionTypes';
 
 export type AuthStatus = 'loading' | 'reconnect' | 'signedOut' | 'signedIn';
 

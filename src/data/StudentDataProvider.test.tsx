@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '../auth/AuthProvider';
-import type { SessionStore } from '../auth/authController';
-import type { TalvenApi } from '../service/TalvenApi';
-import type { StudentOverview } from '../student/studentRecords';
+import { AuthProvider, useAuth } from '@/auth/AuthProvider';
+import type { SessionStore } from '@/auth/authController';
+import type { TalvenApi } from '@/service/TalvenApi';
+import type { StudentOverview } from '@/student/studentRecords';
 import { StudentDataProvider, useStudentData } from './StudentDataProvider';
 
 const LATER = '2099-01-01T00:00:00.000Z';

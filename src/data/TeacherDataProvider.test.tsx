@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AssignedClasses, ClassDetail } from '../teacher/teacherRecords';
+import type { TalvenApi } from '@/service/TalvenApi';
+import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
 import { TeacherDataProvider, useTeacherClassDetail, useTeacherData } from './TeacherDataProvider';
-import { deferred, type Deferred } from '../testSupport/deferred';
+import { deferred, type Deferred } from '@/testSupport/deferred';
 
 const classListCalls: Deferred<AssignedClasses>[] = [];
 const detailCalls: { classId: string; call: Deferred<ClassDetail> }[] = [];
@@ -27,7 +27,7 @@ const mockAuth = {
 };
 
 // A stand-in controller keeps every service reply under the test's hand, so refreshes can be ordered.
-jest.mock('../auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const classList = (name: string) => ({ classes: [{ id: 'c1', name }] }) as unknown as AssignedClasses;
 const classDetail = (classId: string) => ({ class: { id: classId } }) as unknown as ClassDetail;

@@ -5,8 +5,8 @@ import type {
   SessionSubmission,
   StudentOverview,
   SubmissionReceipt,
-} from '../student/studentRecords';
-import type { AssignedClasses, ClassDetail } from '../teacher/teacherRecords';
+} from '@/student/studentRecords';
+import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
 import { ApiError } from './ApiError';
 import { appConfig, configuredAppVersion } from './appConfig';
 import { isFailureEnvelope, isSuccessEnvelope, RequestTimeout, userMessageForThrown } from './envelopes';

@@ -4,7 +4,7 @@ import { CommonActions, useRoute } from 'expo-router/react-navigation';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { colors, layout } from '../ui/theme';
+import { colors, layout } from '@/ui/theme';
 import { CompactTabBar } from './CompactTabBar';
 import { NavigationRail } from './NavigationRail';
 import type { TabItem } from './tabItems';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { StoredSession } from '../service/SecureSessionRepository';
-import { deferred } from '../testSupport/deferred';
+import type { StoredSession } from '@/service/SecureSessionRepository';
+import { deferred } from '@/testSupport/deferred';
 import { authFakesFor, renderTestApp } from './renderTestApp';
 
 const reconnectHeading = () => screen.queryByRole('header', { name: 'Reconnect to TALVEN' });

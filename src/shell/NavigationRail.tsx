@@ -3,9 +3,9 @@ import { usePathname, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../ui/AppText';
-import { BrandWordmark } from '../ui/BrandWordmark';
-import { colors, layout, radii, spacing } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { BrandWordmark } from '@/ui/BrandWordmark';
+import { colors, layout, radii, spacing } from '@/ui/theme';
 import { railEntrySelected, type TabItem } from './tabItems';
 
 export function NavigationRail({ items }: { items: readonly TabItem[] }) {

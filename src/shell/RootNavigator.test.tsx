@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
-import { ApiError } from '../service/ApiError';
-import { deferred } from '../testSupport/deferred';
+import { ApiError } from '@/service/ApiError';
+import { deferred } from '@/testSupport/deferred';
 import { authFakesFor, renderTestApp, type StartState } from './renderTestApp';
 
 // Where each auth state leaves a user who, once the app has settled, opens each address.

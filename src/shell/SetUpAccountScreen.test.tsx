@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { ApiError } from '../service/ApiError';
+import { ApiError } from '@/service/ApiError';
 import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
 
 async function openSetUp(fakes = authFakesFor('signedOut')) {

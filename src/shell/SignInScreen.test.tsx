@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { ApiError } from '../service/ApiError';
-import { appConfig } from '../service/appConfig';
+import { ApiError } from '@/service/ApiError';
+import { appConfig } from '@/service/appConfig';
 import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
-import { deferred } from '../testSupport/deferred';
+import { deferred } from '@/testSupport/deferred';
 
 const field = (name: string) => screen.getByLabelText(name);
 const submitButton = () => screen.getByRole('button', { name: 'Sign in securely' });

@@ -1,10 +1,10 @@
 import { act, renderRouter } from 'expo-router/testing-library';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import type { SessionStore } from '../auth/authController';
-import type { StoredSession } from '../service/SecureSessionRepository';
-import type { AppSession, Role } from '../service/sessionTypes';
-import type { TalvenApi } from '../service/TalvenApi';
+import { AuthProvider } from '@/auth/AuthProvider';
+import type { SessionStore } from '@/auth/authController';
+import type { StoredSession } from '@/service/SecureSessionRepository';
+import type { AppSession, Role } from '@/service/sessionTypes';
+import type { TalvenApi } from '@/service/TalvenApi';
 import { RootNavigator } from './RootNavigator';
 
 export type StartState = 'loading' | 'reconnect' | 'signedOut' | 'expired' | 'student' | 'teacher';

@@ -1,4 +1,4 @@
-import type { AuthState } from '../auth/authTypes';
+import type { AuthState } from '@/auth/authTypes';
 
 export type RouteGuards = {
   signedOut: boolean;

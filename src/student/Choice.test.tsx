@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 import { Choice } from './Choice';
 
 describe('Choice', () => {
