@@ -2,9 +2,9 @@ import { ApiError } from '@/service/ApiError';
 import type { StoredSession } from '@/service/SecureSessionRepository';
 import type { TalvenApi } from '@/service/TalvenApi';
 import type { AppSession, SessionUser } from '@/service/sessionTypes';
+import { deferred, type Deferred } from '@/testSupport/deferred';
 import { asAppSession, AuthController, expiresSoon, isNativeSession, StaleAuthOperationError } from './authController';
 import type { AuthState } from './authTypes';
-import { deferred, type Deferred } from '@/testSupport/deferred';
 
 const EXPIRED = 'Your app session has expired. Sign in again.';
 const NOW = Date.parse('2026-01-05T09:00:00.000Z');

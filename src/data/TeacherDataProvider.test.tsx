@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { TalvenApi } from '@/service/TalvenApi';
 import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
-import { TeacherDataProvider, useTeacherClassDetail, useTeacherData } from './TeacherDataProvider';
 import { deferred, type Deferred } from '@/testSupport/deferred';
+import { TeacherDataProvider, useTeacherClassDetail, useTeacherData } from './TeacherDataProvider';
 
 const classListCalls: Deferred<AssignedClasses>[] = [];
 const detailCalls: { classId: string; call: Deferred<ClassDetail> }[] = [];

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { errorMessage, useRemoteResource, type Loader } from './useRemoteResource';
 import { deferred, type Deferred } from '@/testSupport/deferred';
+import { errorMessage, useRemoteResource, type Loader } from './useRemoteResource';
 
 // A loader whose every call hands back a promise the test settles by hand.
 function controlledLoader<T>() {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { authFakesFor, renderTestApp } from './renderTestApp';
+import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
 
 async function openAccount(fakes: ReturnType<typeof authFakesFor>) {
   const rendered = await renderTestApp(fakes.session.user.role === 'student' ? 'student' : 'teacher', '/', fakes);

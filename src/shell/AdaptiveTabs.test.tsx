@@ -4,8 +4,8 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { render } from '@testing-library/react-native';
 
+import { renderTestApp } from '@/testSupport/renderTestApp';
 import { CompactTabBar } from './CompactTabBar';
-import { renderTestApp } from './renderTestApp';
 import { teacherTabItems } from './tabItems';
 
 function setWindowWidth(width: number) {

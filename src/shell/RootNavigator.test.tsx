@@ -3,7 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/service/ApiError';
 import { deferred } from '@/testSupport/deferred';
-import { authFakesFor, renderTestApp, type StartState } from './renderTestApp';
+import { authFakesFor, renderTestApp, type StartState } from '@/testSupport/renderTestApp';
 
 // Where each auth state leaves a user who, once the app has settled, opens each address.
 const landings: [StartState, string, string][] = [

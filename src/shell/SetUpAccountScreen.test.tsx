@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/service/ApiError';
-import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
+import { authFakesFor, renderTestApp, sessionFor } from '@/testSupport/renderTestApp';
 
 async function openSetUp(fakes = authFakesFor('signedOut')) {
   const rendered = await renderTestApp('signedOut', '/', fakes);

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/service/ApiError';
 import { appConfig } from '@/service/appConfig';
-import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
+import { authFakesFor, renderTestApp, sessionFor } from '@/testSupport/renderTestApp';
 import { deferred } from '@/testSupport/deferred';
 
 const field = (name: string) => screen.getByLabelText(name);

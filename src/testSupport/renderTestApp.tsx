@@ -5,7 +5,7 @@ import type { SessionStore } from '@/auth/authController';
 import type { StoredSession } from '@/service/SecureSessionRepository';
 import type { AppSession, Role } from '@/service/sessionTypes';
 import type { TalvenApi } from '@/service/TalvenApi';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '@/shell/RootNavigator';
 
 export type StartState = 'loading' | 'reconnect' | 'signedOut' | 'expired' | 'student' | 'teacher';
 
