@@ -1,8 +1,9 @@
 import { ApiError } from '@/service/ApiError';
 import type { StoredSession } from '@/service/SecureSessionRepository';
-import type { TalvenApi } from '@/service/TalvenApi';
+import type { TalvenClient } from '@/service/TalvenClient';
 import type { AppSession, SessionUser } from '@/service/sessionTypes';
 import { deferred, type Deferred } from '@/testSupport/deferred';
+import { fakeClient } from '@/testSupport/fakeClient';
 import { asAppSession, AuthController, expiresSoon, isNativeSession, StaleAuthOperationError } from './authController';
 import type { AuthState } from './authTypes';
 
@@ -43,15 +44,16 @@ function fakeApi() {
   const method = (name: Method) => (...args: unknown[]) => {
     const reply = deferred<unknown>();
     calls.push({ method: name, args, reply });
-    return reply.promise;
+    // The service may answer anything at all; checking the reply is the controller's work.
+    return reply.promise as Promise<never>;
   };
-  const api = {
+  const api = fakeClient({
     login: method('login'),
     setUpAccount: method('setUpAccount'),
     refresh: method('refresh'),
     logout: method('logout'),
     me: method('me'),
-  } as unknown as TalvenApi;
+  });
   const of = (name: Method) => calls.filter((call) => call.method === name);
   return {
     api,
@@ -597,9 +599,9 @@ describe('sign-out', () => {
 });
 
 describe('runAuthorized', () => {
-  type Call = jest.Mock<Promise<string>, [TalvenApi, string]>;
+  type Call = jest.Mock<Promise<string>, [TalvenClient, string]>;
   const callReplying = (...outcomes: (string | Error)[]): Call =>
-    jest.fn(async (_api: TalvenApi, _token: string) => {
+    jest.fn(async (_api: TalvenClient, _token: string) => {
       const outcome = outcomes.shift();
       if (outcome instanceof Error) throw outcome;
       return outcome ?? 'result';
@@ -730,7 +732,7 @@ describe('runAuthorized', () => {
     const { controller, client } = await signedIn();
     const gate = deferred<void>();
     const call = jest
-      .fn<Promise<string>, [TalvenApi, string]>()
+      .fn<Promise<string>, [TalvenClient, string]>()
       .mockRejectedValueOnce(apiError(401, 'TOKEN_EXPIRED'))
       .mockImplementationOnce(async () => {
         await gate.promise;

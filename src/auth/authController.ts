@@ -1,7 +1,7 @@
 import { ApiError } from '@/service/ApiError';
 import type { StoredSession } from '@/service/SecureSessionRepository';
-import type { TalvenApi } from '@/service/TalvenApi';
 import type { AppSession } from '@/service/sessionTypes';
+import type { TalvenClient } from '@/service/TalvenClient';
 import { timestampMs } from '@/service/timestamps';
 import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '@/service/tokenPrefixes';
 import type { AuthorizedCall, AuthState } from './authTypes';
@@ -33,7 +33,7 @@ export interface SessionStore {
 }
 
 export interface AuthControllerOptions {
-  api: TalvenApi;
+  api: TalvenClient;
   store: SessionStore;
   /** Milliseconds since the epoch; the device clock by default. */
   now?: () => number;
@@ -106,7 +106,7 @@ export class AuthController {
   private storageQueue: Promise<void> = Promise.resolve();
   private started = false;
   private readonly listeners = new Set<Listener>();
-  private readonly api: TalvenApi;
+  private readonly api: TalvenClient;
   private readonly store: SessionStore;
   private readonly now: () => number;
 

@@ -1,4 +1,4 @@
-import type { TalvenApi } from '@/service/TalvenApi';
+import type { TalvenClient } from '@/service/TalvenClient';
 import type { AppSession } from '@/service/sessionTypes';
 
 export type AuthStatus = 'loading' | 'reconnect' | 'signedOut' | 'signedIn';
@@ -12,7 +12,7 @@ export interface AuthState {
   session?: AppSession;
 }
 
-export type AuthorizedCall<T> = (api: TalvenApi, accessToken: string) => Promise<T>;
+export type AuthorizedCall<T> = (api: TalvenClient, accessToken: string) => Promise<T>;
 
 export interface AuthContextValue {
   state: AuthState;

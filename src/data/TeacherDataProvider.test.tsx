@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { TalvenApi } from '@/service/TalvenApi';
+import type { AuthorizedCall } from '@/auth/authTypes';
 import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
+import { fakeClient } from '@/testSupport/fakeClient';
 import { deferred, type Deferred } from '@/testSupport/deferred';
 import { TeacherDataProvider, useTeacherClassDetail, useTeacherData } from './TeacherDataProvider';
 
 const classListCalls: Deferred<AssignedClasses>[] = [];
 const detailCalls: { classId: string; call: Deferred<ClassDetail> }[] = [];
 
-const mockApi = {
+const mockApi = fakeClient({
   teacherClasses: jest.fn((_token: string) => {
     const call = deferred<AssignedClasses>();
     classListCalls.push(call);
@@ -19,11 +20,10 @@ const mockApi = {
     detailCalls.push({ classId, call });
     return call.promise;
   }),
-};
+});
 
 const mockAuth = {
-  runAuthorized: <T,>(call: (api: TalvenApi, accessToken: string) => Promise<T>) =>
-    call(mockApi as unknown as TalvenApi, 'at_test'),
+  runAuthorized: <T,>(call: AuthorizedCall<T>) => call(mockApi, 'at_test'),
 };
 
 // A stand-in controller keeps every service reply under the test's hand, so refreshes can be ordered.

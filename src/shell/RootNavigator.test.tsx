@@ -56,13 +56,13 @@ it('shows the connection gate with the reason when secure storage cannot be read
 it('replaces the whole student tree by sign-in with the expiry sentence when the session cannot be renewed', async () => {
   const fakes = authFakesFor('student');
   const overview = deferred<never>();
-  (fakes.api.studentOverview as jest.Mock).mockReturnValue(overview.promise);
+  fakes.api.studentOverview.mockReturnValue(overview.promise);
   const { app } = await renderTestApp('student', '/', fakes);
   await act(async () => router.push('/student/pathway'));
   expect(app.getPathname()).toBe('/student/pathway');
 
   const expired = new ApiError({ code: 'SESSION_EXPIRED', message: 'Session expired.', status: 401 });
-  (fakes.api.refresh as jest.Mock).mockRejectedValue(expired);
+  fakes.api.refresh.mockRejectedValue(expired);
   await act(async () => overview.reject(expired));
 
   expect(app.getPathname()).toBe('/sign-in');

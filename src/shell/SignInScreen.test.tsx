@@ -29,7 +29,7 @@ it.each([
 it('is busy while signing in, then lands on the role page without navigating itself', async () => {
   const fakes = authFakesFor('signedOut');
   const reply = deferred<ReturnType<typeof sessionFor>>();
-  (fakes.api.login as jest.Mock).mockReturnValue(reply.promise);
+  fakes.api.login.mockReturnValue(reply.promise);
   const { app } = await renderTestApp('signedOut', '/', fakes);
 
   fill('  Mia@School.example ', 'secret');
@@ -44,7 +44,7 @@ it('is busy while signing in, then lands on the role page without navigating its
 
 it('shows the failure, keeps the fields and becomes editable again', async () => {
   const fakes = authFakesFor('signedOut');
-  (fakes.api.login as jest.Mock).mockRejectedValue(
+  fakes.api.login.mockRejectedValue(
     new ApiError({ code: 'INVALID_CREDENTIALS', message: 'Email or password is not correct.', status: 401 }),
   );
   await renderTestApp('signedOut', '/', fakes);

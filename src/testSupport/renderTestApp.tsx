@@ -4,8 +4,8 @@ import { AuthProvider } from '@/auth/AuthProvider';
 import type { SessionStore } from '@/auth/authController';
 import type { StoredSession } from '@/service/SecureSessionRepository';
 import type { AppSession, Role } from '@/service/sessionTypes';
-import type { TalvenApi } from '@/service/TalvenApi';
 import { RootNavigator } from '@/shell/RootNavigator';
+import { fakeClient } from './fakeClient';
 
 export type StartState = 'loading' | 'reconnect' | 'signedOut' | 'expired' | 'student' | 'teacher';
 
@@ -42,7 +42,7 @@ export function authFakesFor(start: StartState) {
     write: jest.fn(async () => undefined),
     clear: jest.fn(async () => undefined),
   };
-  const api = {
+  const api = fakeClient({
     refresh: jest.fn(async () => session),
     me: jest.fn(async () => ({ user: session.user })),
     login: jest.fn(async () => session),
@@ -51,7 +51,7 @@ export function authFakesFor(start: StartState) {
     studentOverview: jest.fn(never),
     teacherClasses: jest.fn(never),
     teacherClass: jest.fn(never),
-  } as unknown as TalvenApi;
+  });
   return { api, store, session };
 }
 
