@@ -503,7 +503,7 @@ describe('sign-in and set-up', () => {
       expect(client.last('logout').args).toEqual(['at_5', 'rt_5']);
       secondCall.reply.resolve(session(6));
       await second;
-      expect(controller.getState().session).toEqual(session(6));
+      expect(controller.getState()).toEqual({ status: 'signedIn', reason: null, session: session(6) });
       expect(device.box.entry?.refreshToken).toBe('rt_6');
       expect(device.log.filter((entry) => entry === 'write:start')).toHaveLength(1);
     },

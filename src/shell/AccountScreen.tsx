@@ -17,7 +17,7 @@ import { accountTypeLabel, languageLabel } from './accountRows';
 export function AccountScreen() {
   const { state, signOut } = useAuth();
   // Only for the moment before the route is removed after a sign-out.
-  if (state.status !== 'signedIn' || !state.session) return null;
+  if (state.status !== 'signedIn') return null;
   const user = state.session.user;
 
   function confirmSignOut() {
