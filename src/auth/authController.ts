@@ -97,8 +97,7 @@ type Listener = () => void;
  * older operations re-read it after each wait and drop their results.
  */
 export class AuthController {
-  operationGeneration = 0;
-
+  private operationGeneration = 0;
   private state: AuthState = { status: 'loading', reason: null };
   private currentSession: AppSession | null = null;
   private pendingRefresh: Promise<AppSession> | null = null;
@@ -137,19 +136,19 @@ export class AuthController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  assertCurrentOperation(generation: number): void {
+  private assertCurrentOperation(generation: number): void {
     if (generation !== this.operationGeneration) throw new StaleAuthOperationError();
   }
 
   /** Store operations run one at a time, in order; a failed task does not stop the chain. */
-  enqueueStorage<T>(task: () => Promise<T>): Promise<T> {
+  private enqueueStorage<T>(task: () => Promise<T>): Promise<T> {
     const run = this.storageQueue.then(task);
     this.storageQueue = run.then(ignore, ignore);
     return run;
   }
 
   /** The local sign-out. The state turns "signedOut" at once; the store is cleared after. */
-  async endSession(reason: string | null, generation?: number): Promise<void> {
+  private async endSession(reason: string | null, generation?: number): Promise<void> {
     if (generation !== undefined && generation !== this.operationGeneration) return;
     this.operationGeneration += 1;
     this.currentSession = null;
@@ -172,7 +171,7 @@ export class AuthController {
   }
 
   /** Validates, stores and adopts a session, then shows it as signed in. */
-  async commitSession(payload: unknown, generation: number): Promise<AppSession> {
+  private async commitSession(payload: unknown, generation: number): Promise<AppSession> {
     const session = await this.storeSession(payload, generation);
     this.assertCurrentOperation(generation);
     this.currentSession = session;
@@ -181,7 +180,7 @@ export class AuthController {
   }
 
   /** Validates, stores and adopts a session without changing the state. */
-  async persistSession(payload: unknown, generation: number): Promise<AppSession> {
+  private async persistSession(payload: unknown, generation: number): Promise<AppSession> {
     const session = await this.storeSession(payload, generation);
     this.assertCurrentOperation(generation);
     this.currentSession = session;
@@ -189,7 +188,7 @@ export class AuthController {
   }
 
   /** Single flight: every caller during a renewal shares its outcome. */
-  refreshSession(): Promise<AppSession> {
+  private refreshSession(): Promise<AppSession> {
     if (this.pendingRefresh) return this.pendingRefresh;
     const session = this.currentSession;
     const generation = this.operationGeneration;
