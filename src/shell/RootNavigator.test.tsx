@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/service/ApiError';
@@ -6,7 +6,7 @@ import { deferred } from '@/testSupport/deferred';
 import { authFakesFor, renderTestApp, type StartState } from '@/testSupport/renderTestApp';
 
 // Where each auth state leaves a user who, once the app has settled, opens each address.
-const landings: [StartState, string, string][] = [
+const landings: [StartState, Href, string][] = [
   ['loading', '/', '/'],
   ['loading', '/student/today', '/'],
   ['loading', '/sign-in', '/'],
@@ -30,7 +30,7 @@ const landings: [StartState, string, string][] = [
 
 it.each(landings)('%s: opening %s lands on %s', async (start, url, expected) => {
   const { app } = await renderTestApp(start);
-  await act(async () => router.push(url as never));
+  await act(async () => router.push(url));
   expect(app.getPathname()).toBe(expected);
 });
 
