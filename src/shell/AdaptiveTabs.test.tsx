@@ -22,7 +22,7 @@ afterEach(() => setWindowWidth(400));
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('narrow window', () => {
-  it('shows the bottom tab bar at 599 and goes back by visit history', async () => {
+  it('shows the bottom tab bar at 599, goes back by visit history and opens the account from the page header', async () => {
     setWindowWidth(599);
     const { app } = await renderTestApp('teacher');
     expect(screen.getByRole('button', { name: 'Account and settings' })).toBeOnTheScreen();
@@ -37,6 +37,9 @@ describe('narrow window', () => {
     expect(app.getPathname()).toBe('/teacher/plan');
     await act(async () => router.back());
     expect(app.getPathname()).toBe('/teacher/today');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Account and settings' })));
+    expect(app.getPathname()).toBe('/account');
   });
 
   // The bar alone, over a fake navigator whose Plan route holds parameters from another screen.
