@@ -3,6 +3,7 @@ import type { StoredSession } from '@/service/SecureSessionRepository';
 import type { AppSession } from '@/service/sessionTypes';
 import type { TalvenClient } from '@/service/TalvenClient';
 import { timestampMs } from '@/service/timestamps';
+import { trimWhiteSpace } from '@/shared/whiteSpace';
 import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '@/service/tokenPrefixes';
 import type { AuthorizedCall, AuthState } from './authTypes';
 
@@ -286,7 +287,7 @@ export class AuthController {
     const generation = this.operationGeneration;
     this.currentSession = null;
     this.pendingRefresh = null;
-    const normalizedEmail = email.trim().toLowerCase();
+    const normalizedEmail = trimWhiteSpace(email).toLowerCase();
     const reply: unknown =
       kind === 'login'
         ? await this.api.login(normalizedEmail, password)

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { appConfig } from '@/service/appConfig';
+import { trimWhiteSpace } from '@/shared/whiteSpace';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
@@ -36,7 +37,7 @@ export function SignInScreen() {
     setBusy(true);
     setMessage(null);
     try {
-      await signIn(email.trim(), password);
+      await signIn(trimWhiteSpace(email), password);
     } catch (failure) {
       setMessage(signInFailureMessage(failure));
     } finally {

@@ -1,5 +1,5 @@
 import type { SessionStatus } from './studentRecords';
-import { collapseWhiteSpace, trimWhiteSpace } from './whiteSpace';
+import { collapseWhiteSpace, trimWhiteSpace } from '@/shared/whiteSpace';
 
 // Maps rather than object literals, so that codes such as "constructor" or
 // "__proto__" never hit an inherited member.
