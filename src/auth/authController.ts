@@ -3,6 +3,7 @@ import type { StoredSession } from '@/service/SecureSessionRepository';
 import type { AppSession } from '@/service/sessionTypes';
 import type { TalvenClient } from '@/service/TalvenClient';
 import { timestampMs } from '@/service/timestamps';
+import { isObject } from '@/shared/isObject';
 import { trimWhiteSpace } from '@/shared/whiteSpace';
 import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '@/service/tokenPrefixes';
 import type { AuthorizedCall, AuthState } from './authTypes';
@@ -38,10 +39,6 @@ export interface AuthControllerOptions {
   store: SessionStore;
   /** Milliseconds since the epoch; the device clock by default. */
   now?: () => number;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An instant at or before now plus the margin counts as expired; so does a text that is no instant. */
