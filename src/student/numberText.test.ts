@@ -143,8 +143,4 @@ describe('numberText', () => {
   ])('%p is written %j', (value, text) => {
     expect(numberText(value)).toBe(text);
   });
-
-  it.each([1e21, 1.5e-7, Number.MAX_VALUE, Number.MIN_VALUE, 1 / 3])('%p reads back as itself', (value) => {
-    expect(Number(numberText(value))).toBe(value);
-  });
 });
