@@ -72,11 +72,19 @@ describe('TeacherDataProvider', () => {
   });
 
   it.each([
-    ['succeeds', (call: Deferred<AssignedClasses>) => call.resolve(classList('8C')), 'available'],
-    ['fails', (call: Deferred<AssignedClasses>) => call.reject(new Error('No connection.')), 'unavailable'],
+    {
+      name: 'succeeds',
+      settle: (call: Deferred<AssignedClasses>) => call.resolve(classList('8C')),
+      listStatus: 'available',
+    },
+    {
+      name: 'fails',
+      settle: (call: Deferred<AssignedClasses>) => call.reject(new Error('No connection.')),
+      listStatus: 'unavailable',
+    },
   ])(
-    'keeps the list on show while refreshing, and once the refresh %s restarts every class detail from loading',
-    async (_outcome, settle, listStatus) => {
+    'keeps the list on show while refreshing, and once the refresh $name restarts every class detail from loading',
+    async ({ settle, listStatus }) => {
       const { result } = await renderTeacherTree();
 
       let refreshed!: Promise<void>;
@@ -115,10 +123,10 @@ describe('TeacherDataProvider', () => {
     expect(result.current.teacher.refreshVersion).toBe(0);
   });
 
-  it.each<[string, () => unknown]>([
-    ['useTeacherData', () => useTeacherData()],
-    ['useTeacherClassDetail', () => useTeacherClassDetail('c1')],
-  ])('%s fails outside its provider', (_name, hook) => {
-    expect(() => renderHook(hook)).toThrow('useTeacherData must be used inside TeacherDataProvider.');
+  it.each<{ name: string; useHook: () => unknown }>([
+    { name: 'useTeacherData', useHook: () => useTeacherData() },
+    { name: 'useTeacherClassDetail', useHook: () => useTeacherClassDetail('c1') },
+  ])('$name fails outside its provider', ({ useHook }) => {
+    expect(() => renderHook(useHook)).toThrow('useTeacherData must be used inside TeacherDataProvider.');
   });
 });

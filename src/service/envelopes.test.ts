@@ -5,19 +5,24 @@ const failure = { ok: false, requestId: 'r1', error: { code: 'X', message: 'm' }
 
 describe('envelopes', () => {
   it.each([
-    ['data null', { ok: true, requestId: 'r1', data: null }, true, false],
-    ['extra keys', { ok: true, requestId: 'r1', data: 1, more: 2 }, true, false],
-    ['no data key', { ok: true, requestId: 'r1' }, false, false],
-    ['numeric requestId', { ok: true, requestId: 1, data: {} }, false, false],
-    ['ok as a text', { ok: 'true', requestId: 'r1', data: {} }, false, false],
-    ['failure', failure, false, true],
-    ['failure with details', { ...failure, error: { ...failure.error, details: { field: 'f' } } }, false, true],
-    ['numeric code', { ...failure, error: { code: 1, message: 'm' } }, false, false],
-    ['error as an array', { ...failure, error: [] }, false, false],
-    ['failure without requestId', { ok: false, error: failure.error }, false, false],
-    ['an array', [{ ok: true, requestId: 'r1', data: 1 }], false, false],
-    ['null', null, false, false],
-  ])('%s', (_case, body, success, failed) => {
+    { name: 'data null', body: { ok: true, requestId: 'r1', data: null }, success: true, failed: false },
+    { name: 'extra keys', body: { ok: true, requestId: 'r1', data: 1, more: 2 }, success: true, failed: false },
+    { name: 'no data key', body: { ok: true, requestId: 'r1' }, success: false, failed: false },
+    { name: 'numeric requestId', body: { ok: true, requestId: 1, data: {} }, success: false, failed: false },
+    { name: 'ok as a text', body: { ok: 'true', requestId: 'r1', data: {} }, success: false, failed: false },
+    { name: 'failure', body: failure, success: false, failed: true },
+    {
+      name: 'failure with details',
+      body: { ...failure, error: { ...failure.error, details: { field: 'f' } } },
+      success: false,
+      failed: true,
+    },
+    { name: 'numeric code', body: { ...failure, error: { code: 1, message: 'm' } }, success: false, failed: false },
+    { name: 'error as an array', body: { ...failure, error: [] }, success: false, failed: false },
+    { name: 'failure without requestId', body: { ok: false, error: failure.error }, success: false, failed: false },
+    { name: 'an array', body: [{ ok: true, requestId: 'r1', data: 1 }], success: false, failed: false },
+    { name: 'null', body: null, success: false, failed: false },
+  ])('$name', ({ body, success, failed }) => {
     expect(isSuccessEnvelope(body)).toBe(success);
     expect(isFailureEnvelope(body)).toBe(failed);
   });

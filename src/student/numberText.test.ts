@@ -47,14 +47,18 @@ describe('typedNumber', () => {
   });
 
   it.each([
-    ['300 leading zeros', `0x${'0'.repeat(300)}1`, 1],
-    ['160 hexadecimal bits', `0x${'f'.repeat(40)}`, exact(`0x${'f'.repeat(40)}`)],
-    ['180 octal bits', `0o${'7'.repeat(60)}`, exact(`0o${'7'.repeat(60)}`)],
-    ['a binary tie broken by a far bit', `0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`, exact(`0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`)],
-    ['just below the overflow point', `0x${'f'.repeat(255)}8`, exact(`0x${'f'.repeat(255)}8`)],
-    ['2^1024 - 1', `0x${'f'.repeat(256)}`, Infinity],
-    ['1100 binary ones', `0b${'1'.repeat(1100)}`, Infinity],
-  ])('a long prefixed integer (%s) rounds to the nearest double', (_, text, value) => {
+    { name: '300 leading zeros', text: `0x${'0'.repeat(300)}1`, value: 1 },
+    { name: '160 hexadecimal bits', text: `0x${'f'.repeat(40)}`, value: exact(`0x${'f'.repeat(40)}`) },
+    { name: '180 octal bits', text: `0o${'7'.repeat(60)}`, value: exact(`0o${'7'.repeat(60)}`) },
+    {
+      name: 'a binary tie broken by a far bit',
+      text: `0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`,
+      value: exact(`0b1${'0'.repeat(52)}1${'0'.repeat(9)}1`),
+    },
+    { name: 'just below the overflow point', text: `0x${'f'.repeat(255)}8`, value: exact(`0x${'f'.repeat(255)}8`) },
+    { name: '2^1024 - 1', text: `0x${'f'.repeat(256)}`, value: Infinity },
+    { name: '1100 binary ones', text: `0b${'1'.repeat(1100)}`, value: Infinity },
+  ])('a long prefixed integer ($name) rounds to the nearest double', ({ text, value }) => {
     expect(typedNumber(text)).toBe(value);
   });
 

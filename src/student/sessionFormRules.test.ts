@@ -32,32 +32,132 @@ describe('fieldHelp', () => {
 describe('validateDraft', () => {
   const time = field({ key: 'sprint_time_s', required: true, min: 0, max: 30 });
 
-  it.each<[string, Partial<SessionField>, SessionDraft, { error?: string; value?: unknown }]>([
-    ['required before number', {}, { sprint_time_s: '   ' }, { error: 'Sprint time s is required.' }],
-    ['required with no entry', {}, {}, { error: 'Sprint time s is required.' }],
-    ['optional empty has no value', { required: false }, { sprint_time_s: ' ' }, {}],
-    ['not a number', {}, { sprint_time_s: '1,5' }, { error: 'Enter a number for Sprint time s.' }],
-    ['infinite', {}, { sprint_time_s: 'Infinity' }, { error: 'Enter a number for Sprint time s.' }],
-    ['a yes/no answer in a number field', {}, { sprint_time_s: true }, { error: 'Enter a number for Sprint time s.' }],
-    ['whole number before bounds', { valueType: 'integer', min: 5 }, { sprint_time_s: '2.5' }, { error: 'Sprint time s must be a whole number.' }],
-    ['whole number given with a fraction part', { valueType: 'integer' }, { sprint_time_s: '2.0' }, { value: 2 }],
-    ['min before max', { min: 5, max: 3 }, { sprint_time_s: '4' }, { error: 'Sprint time s cannot be below 5.' }],
-    ['above max', { min: 5, max: 3 }, { sprint_time_s: '6' }, { error: 'Sprint time s cannot be above 3.' }],
-    ['bounds in shortest form', { min: 0.5, max: 12.75 }, { sprint_time_s: '13' }, { error: 'Sprint time s cannot be above 12.75.' }],
-    ['min inclusive', {}, { sprint_time_s: '0' }, { value: 0 }],
-    ['max inclusive', {}, { sprint_time_s: '30' }, { value: 30 }],
-    ['negative zero is not below 0 and is sent as 0', {}, { sprint_time_s: '-0' }, { value: 0 }],
-    ['exponent converted', { max: null }, { sprint_time_s: '1e3' }, { value: 1000 }],
-    ['hexadecimal converted', {}, { sprint_time_s: '0x10' }, { value: 16 }],
-    ['unlisted type read as a number', { valueType: 'date' }, { sprint_time_s: '12 May' }, { error: 'Enter a number for Sprint time s.' }],
-    ['unlisted type converted', { valueType: 'date' }, { sprint_time_s: ' 12 ' }, { value: 12 }],
-    ['yes', { valueType: 'boolean' }, { sprint_time_s: true }, { value: true }],
-    ['no passes a required field', { valueType: 'boolean' }, { sprint_time_s: false }, { value: false }],
-    ['text in a yes/no field', { valueType: 'boolean' }, { sprint_time_s: 'yes' }, { error: 'Choose Yes or No for Sprint time s.' }],
-    ['yes/no unanswered', { valueType: 'boolean' }, {}, { error: 'Sprint time s is required.' }],
-    ['text trimmed', { valueType: 'text' }, { sprint_time_s: '\u00A0 felt fast \u3000' }, { value: 'felt fast' }],
-    ['text kept as typed inside', { valueType: 'text' }, { sprint_time_s: '0x10  1e3' }, { value: '0x10  1e3' }],
-  ])('%s', (_, overrides, draft, expected) => {
+  it.each<{
+    name: string;
+    overrides: Partial<SessionField>;
+    draft: SessionDraft;
+    expected: { error?: string; value?: unknown };
+  }>([
+    {
+      name: 'required before number',
+      overrides: {},
+      draft: { sprint_time_s: '   ' },
+      expected: { error: 'Sprint time s is required.' },
+    },
+    { name: 'required with no entry', overrides: {}, draft: {}, expected: { error: 'Sprint time s is required.' } },
+    {
+      name: 'optional empty has no value',
+      overrides: { required: false },
+      draft: { sprint_time_s: ' ' },
+      expected: {},
+    },
+    {
+      name: 'not a number',
+      overrides: {},
+      draft: { sprint_time_s: '1,5' },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'infinite',
+      overrides: {},
+      draft: { sprint_time_s: 'Infinity' },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'a yes/no answer in a number field',
+      overrides: {},
+      draft: { sprint_time_s: true },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'whole number before bounds',
+      overrides: { valueType: 'integer', min: 5 },
+      draft: { sprint_time_s: '2.5' },
+      expected: { error: 'Sprint time s must be a whole number.' },
+    },
+    {
+      name: 'whole number given with a fraction part',
+      overrides: { valueType: 'integer' },
+      draft: { sprint_time_s: '2.0' },
+      expected: { value: 2 },
+    },
+    {
+      name: 'min before max',
+      overrides: { min: 5, max: 3 },
+      draft: { sprint_time_s: '4' },
+      expected: { error: 'Sprint time s cannot be below 5.' },
+    },
+    {
+      name: 'above max',
+      overrides: { min: 5, max: 3 },
+      draft: { sprint_time_s: '6' },
+      expected: { error: 'Sprint time s cannot be above 3.' },
+    },
+    {
+      name: 'bounds in shortest form',
+      overrides: { min: 0.5, max: 12.75 },
+      draft: { sprint_time_s: '13' },
+      expected: { error: 'Sprint time s cannot be above 12.75.' },
+    },
+    { name: 'min inclusive', overrides: {}, draft: { sprint_time_s: '0' }, expected: { value: 0 } },
+    { name: 'max inclusive', overrides: {}, draft: { sprint_time_s: '30' }, expected: { value: 30 } },
+    {
+      name: 'negative zero is not below 0 and is sent as 0',
+      overrides: {},
+      draft: { sprint_time_s: '-0' },
+      expected: { value: 0 },
+    },
+    {
+      name: 'exponent converted',
+      overrides: { max: null },
+      draft: { sprint_time_s: '1e3' },
+      expected: { value: 1000 },
+    },
+    { name: 'hexadecimal converted', overrides: {}, draft: { sprint_time_s: '0x10' }, expected: { value: 16 } },
+    {
+      name: 'unlisted type read as a number',
+      overrides: { valueType: 'date' },
+      draft: { sprint_time_s: '12 May' },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'unlisted type converted',
+      overrides: { valueType: 'date' },
+      draft: { sprint_time_s: ' 12 ' },
+      expected: { value: 12 },
+    },
+    { name: 'yes', overrides: { valueType: 'boolean' }, draft: { sprint_time_s: true }, expected: { value: true } },
+    {
+      name: 'no passes a required field',
+      overrides: { valueType: 'boolean' },
+      draft: { sprint_time_s: false },
+      expected: { value: false },
+    },
+    {
+      name: 'text in a yes/no field',
+      overrides: { valueType: 'boolean' },
+      draft: { sprint_time_s: 'yes' },
+      expected: { error: 'Choose Yes or No for Sprint time s.' },
+    },
+    {
+      name: 'yes/no unanswered',
+      overrides: { valueType: 'boolean' },
+      draft: {},
+      expected: { error: 'Sprint time s is required.' },
+    },
+    {
+      name: 'text trimmed',
+      overrides: { valueType: 'text' },
+      draft: { sprint_time_s: '\u00A0 felt fast \u3000' },
+      expected: { value: 'felt fast' },
+    },
+    {
+      name: 'text kept as typed inside',
+      overrides: { valueType: 'text' },
+      draft: { sprint_time_s: '0x10  1e3' },
+      expected: { value: '0x10  1e3' },
+    },
+  ])('$name', ({ overrides, draft, expected }) => {
     const result = validateDraft([{ ...time, ...overrides }], draft);
     expect(result.errors).toEqual(expected.error === undefined ? {} : { sprint_time_s: expected.error });
     expect(result.values).toEqual('value' in expected ? { sprint_time_s: expected.value } : {});
@@ -97,21 +197,21 @@ describe('unusualDraftWarnings', () => {
   const jump = field({ key: 'jump_cm', label: 'Jump', unusualMin: 50, unusualMax: 250 });
   const warning = 'Jump looks unusual. Check it against the paper card before saving.';
 
-  it.each<[string, Partial<SessionField>, SessionDraft, string[]]>([
-    ['at the upper bound', {}, { jump_cm: '250' }, []],
-    ['just past the upper bound', {}, { jump_cm: '250.1' }, [warning]],
-    ['at the lower bound', {}, { jump_cm: '5e1' }, []],
-    ['just past the lower bound', {}, { jump_cm: '49.99' }, [warning]],
-    ['no bounds', { unusualMin: null, unusualMax: null }, { jump_cm: '-9999' }, []],
-    ['unlisted type', { valueType: 'date' }, { jump_cm: '0x1000' }, [warning]],
-    ['integer', { valueType: 'integer' }, { jump_cm: '1' }, [warning]],
-    ['not a number', {}, { jump_cm: 'lots' }, []],
-    ['infinite', {}, { jump_cm: 'Infinity' }, []],
-    ['blank', {}, { jump_cm: '  ' }, []],
-    ['missing', {}, {}, []],
-    ['text field', { valueType: 'text' }, { jump_cm: '1' }, []],
-    ['yes/no field', { valueType: 'boolean' }, { jump_cm: '1' }, []],
-  ])('%s', (_, overrides, draft, warnings) => {
+  it.each<{ name: string; overrides: Partial<SessionField>; draft: SessionDraft; warnings: string[] }>([
+    { name: 'at the upper bound', overrides: {}, draft: { jump_cm: '250' }, warnings: [] },
+    { name: 'just past the upper bound', overrides: {}, draft: { jump_cm: '250.1' }, warnings: [warning] },
+    { name: 'at the lower bound', overrides: {}, draft: { jump_cm: '5e1' }, warnings: [] },
+    { name: 'just past the lower bound', overrides: {}, draft: { jump_cm: '49.99' }, warnings: [warning] },
+    { name: 'no bounds', overrides: { unusualMin: null, unusualMax: null }, draft: { jump_cm: '-9999' }, warnings: [] },
+    { name: 'unlisted type', overrides: { valueType: 'date' }, draft: { jump_cm: '0x1000' }, warnings: [warning] },
+    { name: 'integer', overrides: { valueType: 'integer' }, draft: { jump_cm: '1' }, warnings: [warning] },
+    { name: 'not a number', overrides: {}, draft: { jump_cm: 'lots' }, warnings: [] },
+    { name: 'infinite', overrides: {}, draft: { jump_cm: 'Infinity' }, warnings: [] },
+    { name: 'blank', overrides: {}, draft: { jump_cm: '  ' }, warnings: [] },
+    { name: 'missing', overrides: {}, draft: {}, warnings: [] },
+    { name: 'text field', overrides: { valueType: 'text' }, draft: { jump_cm: '1' }, warnings: [] },
+    { name: 'yes/no field', overrides: { valueType: 'boolean' }, draft: { jump_cm: '1' }, warnings: [] },
+  ])('$name', ({ overrides, draft, warnings }) => {
     expect(unusualDraftWarnings([{ ...jump, ...overrides }], draft)).toEqual(warnings);
   });
 

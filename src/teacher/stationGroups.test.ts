@@ -197,14 +197,18 @@ describe('initialStationCount', () => {
   });
 
   it.each([
-    ['a stored default', { defaultStationCount: 3 }, 3],
-    ['a stored default above the picker range', { defaultStationCount: 150 }, 150],
-    ['a fractional default, rounded down', { defaultStationCount: 4.8 }, 4],
-    ['a preferred group size', { defaultStationCount: 0, preferredGroupSize: 6 }, 5],
-    ['neither setting (groups of 4)', { defaultStationCount: null, preferredGroupSize: -2 }, 7],
-    ['an empty class', { studentCount: 0, preferredGroupSize: 6 }, 1],
-    ['a class smaller than a group', { studentCount: 2 }, 1],
-  ])('%s', (_, fields, expected) => {
+    { name: 'a stored default', fields: { defaultStationCount: 3 }, expected: 3 },
+    { name: 'a stored default above the picker range', fields: { defaultStationCount: 150 }, expected: 150 },
+    { name: 'a fractional default, rounded down', fields: { defaultStationCount: 4.8 }, expected: 4 },
+    { name: 'a preferred group size', fields: { defaultStationCount: 0, preferredGroupSize: 6 }, expected: 5 },
+    {
+      name: 'neither setting (groups of 4)',
+      fields: { defaultStationCount: null, preferredGroupSize: -2 },
+      expected: 7,
+    },
+    { name: 'an empty class', fields: { studentCount: 0, preferredGroupSize: 6 }, expected: 1 },
+    { name: 'a class smaller than a group', fields: { studentCount: 2 }, expected: 1 },
+  ])('$name', ({ fields, expected }) => {
     expect(initialStationCount(setup(fields))).toBe(expected);
   });
 });
