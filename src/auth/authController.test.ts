@@ -217,10 +217,10 @@ describe('session payload tests', () => {
   });
 
   it.each([
-    [30_000, true],
-    [30_001, false],
-    [-1, true],
-  ])('an expiry %i ms from now expires soon: %s', (offset, expected) => {
+    { name: 'exactly at the margin', offset: 30_000, expected: true },
+    { name: 'just past the margin', offset: 30_001, expected: false },
+    { name: 'already past', offset: -1, expected: true },
+  ])('an expiry $name expires soon: $expected', ({ offset, expected }) => {
     expect(expiresSoon(at(offset), NOW)).toBe(expected);
   });
 
@@ -578,10 +578,12 @@ describe('sign-in and set-up', () => {
     expect(device.log).not.toContain('write:start');
   });
 
-  it.each(['signIn', 'setUpAccount'] as const)(
-    'a second %s supersedes the first, whose reply is revoked',
-    async (operation) => {
-      const method = operation === 'signIn' ? 'login' : 'setUpAccount';
+  it.each([
+    { name: 'signIn', operation: 'signIn', method: 'login' },
+    { name: 'setUpAccount', operation: 'setUpAccount', method: 'setUpAccount' },
+  ] as const)(
+    'a second $name supersedes the first, whose reply is revoked',
+    async ({ operation, method }) => {
       const { controller, client, device } = setUp(null);
       await controller.retryConnection();
       const first = controller[operation]('a@s.example', 'one');

@@ -30,13 +30,13 @@ describe('envelopes', () => {
 
 describe('ApiError', () => {
   it.each([
-    [401, 'ANYTHING', true],
-    [409, 'REFRESH_REPLAY_DETECTED', true],
-    [200, 'SESSION_EXPIRED', true],
-    [400, 'AUTHENTICATION_REQUIRED', true],
-    [403, 'ROLE_NOT_PERMITTED', false],
-    [0, 'NETWORK_UNAVAILABLE', false],
-  ])('status %i with %s: authentication failure %s', (status, code, expected) => {
+    { name: 'status 401 with any code', status: 401, code: 'ANYTHING', expected: true },
+    { name: 'a replayed refresh credential', status: 409, code: 'REFRESH_REPLAY_DETECTED', expected: true },
+    { name: 'an expired session with another status', status: 200, code: 'SESSION_EXPIRED', expected: true },
+    { name: 'a required sign-in with another status', status: 400, code: 'AUTHENTICATION_REQUIRED', expected: true },
+    { name: 'a refused role', status: 403, code: 'ROLE_NOT_PERMITTED', expected: false },
+    { name: 'no connection', status: 0, code: 'NETWORK_UNAVAILABLE', expected: false },
+  ])('$name: authentication failure $expected', ({ status, code, expected }) => {
     expect(new ApiError({ code, status, message: 'm' }).isAuthenticationFailure).toBe(expected);
   });
 

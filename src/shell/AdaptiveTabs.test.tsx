@@ -79,9 +79,9 @@ describe('narrow window', () => {
   });
 
   it.each([
-    [0, 4],
-    [34, 34],
-  ])('keeps a bottom margin of the larger of inset %i and the xs step', (bottom, margin) => {
+    { name: 'the xs step without an inset', bottom: 0, margin: 4 },
+    { name: 'the inset when it is larger', bottom: 34, margin: 34 },
+  ])('keeps a bottom margin of $name', ({ bottom, margin }) => {
     renderBar(bottom);
     // The bar is the tabs' nearest container with the tab list role.
     let bar = tab('Today').parent;
@@ -117,9 +117,9 @@ describe('wide window', () => {
 
 // Turning a phone or resizing a window swaps one navigator for the other under the same route.
 it.each([
-  [599, 600],
-  [600, 599],
-])('crossing from %i to %i wide keeps the current page, and the new form navigates', async (from, to) => {
+  { name: 'narrow to wide', from: 599, to: 600 },
+  { name: 'wide to narrow', from: 600, to: 599 },
+])('crossing from $name keeps the current page, and the new form navigates', async ({ from, to }) => {
   setWindowWidth(from);
   const { app } = await renderTestApp('teacher');
   await act(async () => fireEvent.press(tab('Plan')));

@@ -28,7 +28,14 @@ const landings: [StartState, Href, string][] = [
   ['teacher', '/account', '/account'],
 ];
 
-it.each(landings)('%s: opening %s lands on %s', async (start, url, expected) => {
+const landingCases = landings.map(([start, url, expected]) => ({
+  name: `${start}: opening ${String(url)} lands on ${expected}`,
+  start,
+  url,
+  expected,
+}));
+
+it.each(landingCases)('$name', async ({ start, url, expected }) => {
   const { app } = await renderTestApp(start);
   await act(async () => router.push(url));
   expect(app.getPathname()).toBe(expected);

@@ -15,10 +15,10 @@ function fill(email: string, password: string) {
 }
 
 it.each([
-  ['   ', 'secret'],
-  ['mia.school.example', 'secret'],
-  ['mia@school.example', ''],
-])('refuses email %j with password %j before asking the service', async (email, password) => {
+  { name: 'a blank email', email: '   ', password: 'secret' },
+  { name: 'an email without @', email: 'mia.school.example', password: 'secret' },
+  { name: 'an empty password', email: 'mia@school.example', password: '' },
+])('refuses $name before asking the service', async ({ email, password }) => {
   const { api } = await renderTestApp('signedOut');
   fill(email, password);
   fireEvent.press(submitButton());

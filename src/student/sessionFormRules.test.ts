@@ -17,14 +17,22 @@ const field = (overrides: Partial<SessionField> & { key: string }): SessionField
 });
 
 describe('fieldHelp', () => {
-  it.each([
-    [{ unit: 's', min: 0, max: 30, required: true }, 'Unit: seconds. Allowed range: 0 to 30. Required'],
-    [{}, 'Optional'],
-    [{ unit: null, min: null, max: null, required: false }, 'Optional'],
-    [{ unit: '', min: 0.5 }, 'Minimum: 0.5. Optional'],
-    [{ max: 12.75, required: true }, 'Maximum: 12.75. Required'],
-    [{ unit: 'Out_Of_10', min: -0, max: 1e21 }, 'Unit: out of 10. Allowed range: 0 to 1e+21. Optional'],
-  ])('%j gives %j', (overrides, help) => {
+  it.each<{ name: string; overrides: Partial<SessionField>; help: string }>([
+    {
+      name: 'unit, both bounds and required',
+      overrides: { unit: 's', min: 0, max: 30, required: true },
+      help: 'Unit: seconds. Allowed range: 0 to 30. Required',
+    },
+    { name: 'nothing set', overrides: {}, help: 'Optional' },
+    { name: 'everything null', overrides: { unit: null, min: null, max: null, required: false }, help: 'Optional' },
+    { name: 'an empty unit and a minimum', overrides: { unit: '', min: 0.5 }, help: 'Minimum: 0.5. Optional' },
+    { name: 'only a maximum', overrides: { max: 12.75, required: true }, help: 'Maximum: 12.75. Required' },
+    {
+      name: 'an unknown unit and bounds in shortest form',
+      overrides: { unit: 'Out_Of_10', min: -0, max: 1e21 },
+      help: 'Unit: out of 10. Allowed range: 0 to 1e+21. Optional',
+    },
+  ])('$name', ({ overrides, help }) => {
     expect(fieldHelp(field({ key: 'k', ...overrides }))).toBe(help);
   });
 });
@@ -244,19 +252,19 @@ describe('groupFields', () => {
 });
 
 describe('reviewValue', () => {
-  it.each<[Partial<SessionField>, string | boolean | undefined, string]>([
-    [{}, undefined, 'Not entered'],
-    [{ unit: 'cm' }, '', 'Not entered'],
-    [{ valueType: 'boolean' }, true, 'Yes'],
-    [{ valueType: 'boolean', unit: 'cm' }, false, 'No'],
-    [{ unit: 'cm' }, '12.5', '12.5 cm'],
-    [{ unit: 's' }, '1e3', '1e3 seconds'],
-    [{ unit: 's' }, ' 0x10 ', ' 0x10  seconds'],
-    [{ unit: 's' }, '   ', '    seconds'],
-    [{ valueType: 'text' }, ' felt fast ', ' felt fast '],
-    [{ unit: null }, '7', '7'],
-    [{ unit: 'Out_Of_10' }, '7', '7 out of 10'],
-  ])('%j with %j reads %j', (overrides, entry, text) => {
+  it.each<{ name: string; overrides: Partial<SessionField>; entry: string | boolean | undefined; text: string }>([
+    { name: 'no entry', overrides: {}, entry: undefined, text: 'Not entered' },
+    { name: 'an empty entry', overrides: { unit: 'cm' }, entry: '', text: 'Not entered' },
+    { name: 'yes', overrides: { valueType: 'boolean' }, entry: true, text: 'Yes' },
+    { name: 'no, without the unit', overrides: { valueType: 'boolean', unit: 'cm' }, entry: false, text: 'No' },
+    { name: 'a number with its unit', overrides: { unit: 'cm' }, entry: '12.5', text: '12.5 cm' },
+    { name: 'a power of ten as typed', overrides: { unit: 's' }, entry: '1e3', text: '1e3 seconds' },
+    { name: 'white space as typed', overrides: { unit: 's' }, entry: ' 0x10 ', text: ' 0x10  seconds' },
+    { name: 'only white space', overrides: { unit: 's' }, entry: '   ', text: '    seconds' },
+    { name: 'text as typed', overrides: { valueType: 'text' }, entry: ' felt fast ', text: ' felt fast ' },
+    { name: 'no unit', overrides: { unit: null }, entry: '7', text: '7' },
+    { name: 'an unknown unit', overrides: { unit: 'Out_Of_10' }, entry: '7', text: '7 out of 10' },
+  ])('$name reads "$text"', ({ overrides, entry, text }) => {
     expect(reviewValue(field({ key: 'k', ...overrides }), entry)).toBe(text);
   });
 });
@@ -269,20 +277,32 @@ describe('receiptWarning', () => {
   ];
 
   it.each([
-    ['reach_left: outside the usual range', 'Left reach: outside the usual range'],
-    ['reach_left:no space', 'Left reach:no space'],
-    ['Reach_left: high', 'Upper reach: high'],
-    ['REACH_LEFT: high', 'REACH_LEFT: high'],
-    ['sprint: slow', 'Sprint: slow'],
-    ['sprint_x: y', 'Sprint x: y'],
-    ['sprint : slow', 'sprint : slow'],
-    ['Check sprint_time_s and stop_zone_ms', 'Check Sprint time s and Stop zone ms'],
-    ['Value for jump_1 is high', 'Value for Jump 1 is high'],
-    ['foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo', 'foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo'],
-    ['\u00E9limb_length\u00E9', '\u00E9Limb length\u00E9'],
-    ['(jump_1),stop_zone.', '(Jump 1),Stop zone.'],
-    ['', ''],
-  ])('%j reads %j', (warning, text) => {
+    {
+      name: 'a field key prefix',
+      warning: 'reach_left: outside the usual range',
+      text: 'Left reach: outside the usual range',
+    },
+    { name: 'a prefix without a space after it', warning: 'reach_left:no space', text: 'Left reach:no space' },
+    { name: 'a key that differs only in case', warning: 'Reach_left: high', text: 'Upper reach: high' },
+    { name: 'a prefix in another case, no key', warning: 'REACH_LEFT: high', text: 'REACH_LEFT: high' },
+    { name: 'a key without an underscore', warning: 'sprint: slow', text: 'Sprint: slow' },
+    { name: 'an unknown snake-case key', warning: 'sprint_x: y', text: 'Sprint x: y' },
+    { name: 'a space before the colon', warning: 'sprint : slow', text: 'sprint : slow' },
+    {
+      name: 'keys inside the text',
+      warning: 'Check sprint_time_s and stop_zone_ms',
+      text: 'Check Sprint time s and Stop zone ms',
+    },
+    { name: 'a key with a digit', warning: 'Value for jump_1 is high', text: 'Value for Jump 1 is high' },
+    {
+      name: 'words that are no snake-case keys',
+      warning: 'foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo',
+      text: 'foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo',
+    },
+    { name: 'a key between letters outside ASCII', warning: '\u00E9limb_length\u00E9', text: '\u00E9Limb length\u00E9' },
+    { name: 'keys between punctuation', warning: '(jump_1),stop_zone.', text: '(Jump 1),Stop zone.' },
+    { name: 'the empty text', warning: '', text: '' },
+  ])('$name', ({ warning, text }) => {
     expect(receiptWarning(warning, fields)).toBe(text);
   });
 

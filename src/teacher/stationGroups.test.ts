@@ -216,7 +216,12 @@ describe('initialStationCount', () => {
 describe('overloadedStations', () => {
   const preview = createStationGroups(workedRoster, 3);
 
-  it.each([0, -1, null, undefined])('reports nothing for a maximum of %p', (maximum) => {
+  it.each([
+    { name: '0', maximum: 0 },
+    { name: 'a negative number', maximum: -1 },
+    { name: 'null', maximum: null },
+    { name: 'none', maximum: undefined },
+  ])('reports nothing for a maximum of $name', ({ maximum }) => {
     expect(overloadedStations(preview, maximum)).toEqual([]);
   });
 
