@@ -1,6 +1,6 @@
-import type { SessionStatus } from './studentRecords';
 import { knownStatusLabel } from '@/shared/statusLabels';
 import { collapseWhiteSpace, trimWhiteSpace } from '@/shared/whiteSpace';
+import type { SessionStatus } from './studentRecords';
 
 // Maps rather than object literals, so that codes such as "constructor" or
 // "__proto__" never hit an inherited member.
