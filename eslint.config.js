@@ -12,6 +12,34 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The service layer is the lowest the features build on: it may name their records as
+    // types, but never loads their code. What it shares sits in src/shared, which builds on nothing.
+    files: ['src/service/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/auth/*', '@/data/*', '@/shell/*', '@/student/*', '@/teacher/*', '@/ui/*', '@/update/*'],
+              allowTypeImports: true,
+              message: 'The service layer imports only types from the layers above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '!@/shared/*'], message: 'src/shared builds on nothing else in the app.' }] },
+      ],
+    },
+  },
+  {
     // The app writes no log.
     files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },

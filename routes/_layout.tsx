@@ -1,5 +1,5 @@
-import { RootLayout } from '../src/shell/RootLayout';
-import { keepSplashScreen } from '../src/shell/startup';
+import { RootLayout } from '@/shell/RootLayout';
+import { keepSplashScreen } from '@/shell/startup';
 
 keepSplashScreen();
 

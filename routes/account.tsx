@@ -1,3 +1,3 @@
-import { AccountScreen } from '../src/shell/AccountScreen';
+import { AccountScreen } from '@/shell/AccountScreen';
 
 export default AccountScreen;

@@ -1,3 +1,3 @@
-import { IndexScreen } from '../src/shell/IndexScreen';
+import { IndexScreen } from '@/shell/IndexScreen';
 
 export default IndexScreen;

@@ -1,3 +1,3 @@
-import { SetUpAccountScreen } from '../src/shell/SetUpAccountScreen';
+import { SetUpAccountScreen } from '@/shell/SetUpAccountScreen';
 
 export default SetUpAccountScreen;

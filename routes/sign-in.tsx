@@ -1,3 +1,3 @@
-import { SignInScreen } from '../src/shell/SignInScreen';
+import { SignInScreen } from '@/shell/SignInScreen';
 
 export default SignInScreen;

@@ -1,3 +1,3 @@
-import { StudentLayout } from '../../src/shell/StudentLayout';
+import { StudentLayout } from '@/shell/StudentLayout';
 
 export default StudentLayout;

@@ -1,3 +1,3 @@
-import { TeacherLayout } from '../../src/shell/TeacherLayout';
+import { TeacherLayout } from '@/shell/TeacherLayout';
 
 export default TeacherLayout;

@@ -1,8 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AppSession } from '../service/sessionTypes';
+import type { AppSession } from '@/service/sessionTypes';
+import { fakeClient } from '@/testSupport/fakeClient';
 import type { SessionStore } from './authController';
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthContextValue } from './authTypes';
@@ -21,7 +21,7 @@ function fakes() {
     write: jest.fn(async () => undefined),
     clear: jest.fn(async () => undefined),
   };
-  const api = { login: jest.fn(async () => session), logout: jest.fn(async () => null) } as unknown as TalvenApi;
+  const api = fakeClient({ login: jest.fn(async () => session), logout: jest.fn(async () => null) });
   return { store, api };
 }
 

@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { secureSessionRepository } from '../service/SecureSessionRepository';
-import { talvenApi, type TalvenApi } from '../service/TalvenApi';
+import { secureSessionRepository } from '@/service/SecureSessionRepository';
+import { talvenApi } from '@/service/TalvenApi';
+import type { TalvenClient } from '@/service/TalvenClient';
 import { AuthController, type SessionStore } from './authController';
 import type { AuthContextValue } from './authTypes';
 
@@ -9,7 +10,7 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 export interface AuthProviderProps {
   children: ReactNode;
-  api?: TalvenApi;
+  api?: TalvenClient;
   store?: SessionStore;
 }
 

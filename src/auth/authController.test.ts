@@ -1,10 +1,11 @@
-import { ApiError } from '../service/ApiError';
-import type { StoredSession } from '../service/SecureSessionRepository';
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AppSession, SessionUser } from '../service/sessionTypes';
+import { ApiError } from '@/service/ApiError';
+import type { StoredSession } from '@/service/SecureSessionRepository';
+import type { TalvenClient } from '@/service/TalvenClient';
+import type { AppSession, SessionUser } from '@/service/sessionTypes';
+import { deferred, type Deferred } from '@/testSupport/deferred';
+import { fakeClient } from '@/testSupport/fakeClient';
 import { asAppSession, AuthController, expiresSoon, isNativeSession, StaleAuthOperationError } from './authController';
 import type { AuthState } from './authTypes';
-import { deferred, type Deferred } from '../testSupport/deferred';
 
 const EXPIRED = 'Your app session has expired. Sign in again.';
 const NOW = Date.parse('2026-01-05T09:00:00.000Z');
@@ -43,15 +44,16 @@ function fakeApi() {
   const method = (name: Method) => (...args: unknown[]) => {
     const reply = deferred<unknown>();
     calls.push({ method: name, args, reply });
-    return reply.promise;
+    // The service may answer anything at all; checking the reply is the controller's work.
+    return reply.promise as Promise<never>;
   };
-  const api = {
+  const api = fakeClient({
     login: method('login'),
     setUpAccount: method('setUpAccount'),
     refresh: method('refresh'),
     logout: method('logout'),
     me: method('me'),
-  } as unknown as TalvenApi;
+  });
   const of = (name: Method) => calls.filter((call) => call.method === name);
   return {
     api,
@@ -164,17 +166,42 @@ const apiError = (status: number, code: string, message = `${code} text`) => new
 
 describe('session payload tests', () => {
   it.each([
-    ['a student session', session(1), true, true],
-    ['an admin session', session(1, { user: admin }), true, false],
-    ['a research session', session(1, { user: { ...admin, role: 'research' } }), true, false],
-    ['no user', { ...session(1), user: undefined }, true, false],
-    ['an access token without its prefix', session(1, { accessToken: 'rt_1' }), false, false],
-    ['a refresh token without its prefix', session(1, { refreshToken: 'at_1' }), false, false],
-    ['an access expiry that is no instant', session(1, { accessTokenExpiresAt: 'soon' }), false, false],
-    ['a missing refresh expiry', { ...session(1), refreshTokenExpiresAt: undefined }, false, false],
-    ['a numeric token', { ...session(1), accessToken: 7 }, false, false],
-    ['null', null, false, false],
-  ])('%s', (_case, payload, native, permitted) => {
+    { name: 'a student session', payload: session(1), native: true, permitted: true },
+    { name: 'an admin session', payload: session(1, { user: admin }), native: true, permitted: false },
+    {
+      name: 'a research session',
+      payload: session(1, { user: { ...admin, role: 'research' } }),
+      native: true,
+      permitted: false,
+    },
+    { name: 'no user', payload: { ...session(1), user: undefined }, native: true, permitted: false },
+    {
+      name: 'an access token without its prefix',
+      payload: session(1, { accessToken: 'rt_1' }),
+      native: false,
+      permitted: false,
+    },
+    {
+      name: 'a refresh token without its prefix',
+      payload: session(1, { refreshToken: 'at_1' }),
+      native: false,
+      permitted: false,
+    },
+    {
+      name: 'an access expiry that is no instant',
+      payload: session(1, { accessTokenExpiresAt: 'soon' }),
+      native: false,
+      permitted: false,
+    },
+    {
+      name: 'a missing refresh expiry',
+      payload: { ...session(1), refreshTokenExpiresAt: undefined },
+      native: false,
+      permitted: false,
+    },
+    { name: 'a numeric token', payload: { ...session(1), accessToken: 7 }, native: false, permitted: false },
+    { name: 'null', payload: null, native: false, permitted: false },
+  ])('$name', ({ payload, native, permitted }) => {
     expect(isNativeSession(payload)).toBe(native);
     if (permitted) {
       expect(asAppSession(payload)).toBe(payload);
@@ -190,10 +217,10 @@ describe('session payload tests', () => {
   });
 
   it.each([
-    [30_000, true],
-    [30_001, false],
-    [-1, true],
-  ])('an expiry %i ms from now expires soon: %s', (offset, expected) => {
+    { name: 'exactly at the margin', offset: 30_000, expected: true },
+    { name: 'just past the margin', offset: 30_001, expected: false },
+    { name: 'already past', offset: -1, expected: true },
+  ])('an expiry $name expires soon: $expected', ({ offset, expected }) => {
     expect(expiresSoon(at(offset), NOW)).toBe(expected);
   });
 
@@ -256,20 +283,84 @@ describe('restore', () => {
   const roleRefused = 'This app currently supports student and teacher accounts.';
   const unverified = 'TALVEN could not verify this device session. Check your connection and try again.';
 
-  it.each<[string, unknown, unknown, AuthState, string | null]>([
-    ['no network', network, undefined, { status: 'reconnect', reason: network.message }, 'rt_stored'],
-    ['a refused renewal', apiError(400, 'BAD_DEVICE', 'Device refused.'), undefined,
-      { status: 'reconnect', reason: 'Device refused.' }, 'rt_stored'],
-    ['a failure without a message', new Error(''), undefined, { status: 'reconnect', reason: unverified }, 'rt_stored'],
-    ['a thrown non-error', 'boom', undefined, { status: 'reconnect', reason: unverified }, 'rt_stored'],
-    ['an admin renewal', session(2, { user: admin }), undefined, { status: 'reconnect', reason: roleRefused }, 'rt_stored'],
-    ['a replayed refresh credential', apiError(409, 'REFRESH_REPLAY_DETECTED'), undefined,
-      { status: 'signedOut', reason: EXPIRED }, null],
-    ['a timeout of me', session(2), timeout, { status: 'reconnect', reason: timeout.message }, 'rt_2'],
-    ['an admin user from me', session(2), { user: admin }, { status: 'reconnect', reason: roleRefused }, 'rt_2'],
-    ['me without a user', session(2), null, { status: 'reconnect', reason: roleRefused }, 'rt_2'],
-    ['a 401 from me', session(2), apiError(401, 'TOKEN_REVOKED'), { status: 'signedOut', reason: EXPIRED }, null],
-  ])('%s', async (_case, refreshOutcome, meOutcome, expected, entryToken) => {
+  it.each<{
+    name: string;
+    refreshOutcome: unknown;
+    meOutcome: unknown;
+    expected: AuthState;
+    entryToken: string | null;
+  }>([
+    {
+      name: 'no network',
+      refreshOutcome: network,
+      meOutcome: undefined,
+      expected: { status: 'reconnect', reason: network.message },
+      entryToken: 'rt_stored',
+    },
+    {
+      name: 'a refused renewal',
+      refreshOutcome: apiError(400, 'BAD_DEVICE', 'Device refused.'),
+      meOutcome: undefined,
+      expected: { status: 'reconnect', reason: 'Device refused.' },
+      entryToken: 'rt_stored',
+    },
+    {
+      name: 'a failure without a message',
+      refreshOutcome: new Error(''),
+      meOutcome: undefined,
+      expected: { status: 'reconnect', reason: unverified },
+      entryToken: 'rt_stored',
+    },
+    {
+      name: 'a thrown non-error',
+      refreshOutcome: 'boom',
+      meOutcome: undefined,
+      expected: { status: 'reconnect', reason: unverified },
+      entryToken: 'rt_stored',
+    },
+    {
+      name: 'an admin renewal',
+      refreshOutcome: session(2, { user: admin }),
+      meOutcome: undefined,
+      expected: { status: 'reconnect', reason: roleRefused },
+      entryToken: 'rt_stored',
+    },
+    {
+      name: 'a replayed refresh credential',
+      refreshOutcome: apiError(409, 'REFRESH_REPLAY_DETECTED'),
+      meOutcome: undefined,
+      expected: { status: 'signedOut', reason: EXPIRED },
+      entryToken: null,
+    },
+    {
+      name: 'a timeout of me',
+      refreshOutcome: session(2),
+      meOutcome: timeout,
+      expected: { status: 'reconnect', reason: timeout.message },
+      entryToken: 'rt_2',
+    },
+    {
+      name: 'an admin user from me',
+      refreshOutcome: session(2),
+      meOutcome: { user: admin },
+      expected: { status: 'reconnect', reason: roleRefused },
+      entryToken: 'rt_2',
+    },
+    {
+      name: 'me without a user',
+      refreshOutcome: session(2),
+      meOutcome: null,
+      expected: { status: 'reconnect', reason: roleRefused },
+      entryToken: 'rt_2',
+    },
+    {
+      name: 'a 401 from me',
+      refreshOutcome: session(2),
+      meOutcome: apiError(401, 'TOKEN_REVOKED'),
+      expected: { status: 'signedOut', reason: EXPIRED },
+      entryToken: null,
+    },
+  ])('$name', async ({ refreshOutcome, meOutcome, expected, entryToken }) => {
     const { controller, client, device } = setUp();
     const restore = controller.retryConnection();
     await flush();
@@ -335,9 +426,9 @@ describe('restore', () => {
 
 describe('superseded restore', () => {
   it.each([
-    ['yields a session', null],
-    ['fails', new Error('Keystore locked')],
-  ])('a sign-out while the store is read stops the restore, whose read %s', async (_case, failure) => {
+    { name: 'yields a session', failure: null },
+    { name: 'fails', failure: new Error('Keystore locked') },
+  ])('a sign-out while the store is read stops the restore, whose read $name', async ({ failure }) => {
     const { controller, client, device, states } = setUp();
     device.hold('read');
     if (failure) device.failures.set('read', failure);
@@ -367,9 +458,9 @@ describe('superseded restore', () => {
   });
 
   it.each([
-    ['a network failure', apiError(0, 'NETWORK_UNAVAILABLE')],
-    ['an authentication failure', apiError(401, 'TOKEN_REVOKED')],
-  ])('a sign-out while the restore waits for its renewal ignores %s', async (_case, failure) => {
+    { name: 'a network failure', failure: apiError(0, 'NETWORK_UNAVAILABLE') },
+    { name: 'an authentication failure', failure: apiError(401, 'TOKEN_REVOKED') },
+  ])('a sign-out while the restore waits for its renewal ignores $name', async ({ failure }) => {
     const { controller, client, states } = setUp();
     const restore = controller.retryConnection();
     await flush();
@@ -487,10 +578,12 @@ describe('sign-in and set-up', () => {
     expect(device.log).not.toContain('write:start');
   });
 
-  it.each(['signIn', 'setUpAccount'] as const)(
-    'a second %s supersedes the first, whose reply is revoked',
-    async (operation) => {
-      const method = operation === 'signIn' ? 'login' : 'setUpAccount';
+  it.each([
+    { name: 'signIn', operation: 'signIn', method: 'login' },
+    { name: 'setUpAccount', operation: 'setUpAccount', method: 'setUpAccount' },
+  ] as const)(
+    'a second $name supersedes the first, whose reply is revoked',
+    async ({ operation, method }) => {
       const { controller, client, device } = setUp(null);
       await controller.retryConnection();
       const first = controller[operation]('a@s.example', 'one');
@@ -501,7 +594,7 @@ describe('sign-in and set-up', () => {
       expect(client.last('logout').args).toEqual(['at_5', 'rt_5']);
       secondCall.reply.resolve(session(6));
       await second;
-      expect(controller.getState().session).toEqual(session(6));
+      expect(controller.getState()).toEqual({ status: 'signedIn', reason: null, session: session(6) });
       expect(device.box.entry?.refreshToken).toBe('rt_6');
       expect(device.log.filter((entry) => entry === 'write:start')).toHaveLength(1);
     },
@@ -597,9 +690,9 @@ describe('sign-out', () => {
 });
 
 describe('runAuthorized', () => {
-  type Call = jest.Mock<Promise<string>, [TalvenApi, string]>;
+  type Call = jest.Mock<Promise<string>, [TalvenClient, string]>;
   const callReplying = (...outcomes: (string | Error)[]): Call =>
-    jest.fn(async (_api: TalvenApi, _token: string) => {
+    jest.fn(async (_api: TalvenClient, _token: string) => {
       const outcome = outcomes.shift();
       if (outcome instanceof Error) throw outcome;
       return outcome ?? 'result';
@@ -706,11 +799,11 @@ describe('runAuthorized', () => {
     expect(device.box.entry).toBeNull();
   });
 
-  it.each<[string, (string | Error)[]]>([
-    ['a result', ['late result']],
-    ['a failure', [apiError(500, 'SERVER_ERROR')]],
-    ['an authentication failure', [apiError(401, 'TOKEN_EXPIRED')]],
-  ])('a call superseded by a sign-out yields the stale error, not %s', async (_case, outcomes) => {
+  it.each<{ name: string; outcomes: (string | Error)[] }>([
+    { name: 'a result', outcomes: ['late result'] },
+    { name: 'a failure', outcomes: [apiError(500, 'SERVER_ERROR')] },
+    { name: 'an authentication failure', outcomes: [apiError(401, 'TOKEN_EXPIRED')] },
+  ])('a call superseded by a sign-out yields the stale error, not $name', async ({ outcomes }) => {
     const { controller, client } = await signedIn();
     const gate = deferred<void>();
     const call = jest.fn(async () => {
@@ -730,7 +823,7 @@ describe('runAuthorized', () => {
     const { controller, client } = await signedIn();
     const gate = deferred<void>();
     const call = jest
-      .fn<Promise<string>, [TalvenApi, string]>()
+      .fn<Promise<string>, [TalvenClient, string]>()
       .mockRejectedValueOnce(apiError(401, 'TOKEN_EXPIRED'))
       .mockImplementationOnce(async () => {
         await gate.promise;

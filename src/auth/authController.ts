@@ -1,9 +1,11 @@
-import { ApiError } from '../service/ApiError';
-import type { StoredSession } from '../service/SecureSessionRepository';
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AppSession } from '../service/sessionTypes';
-import { timestampMs } from '../service/timestamps';
-import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '../service/tokenPrefixes';
+import { ApiError } from '@/service/ApiError';
+import type { StoredSession } from '@/service/SecureSessionRepository';
+import type { AppSession } from '@/service/sessionTypes';
+import type { TalvenClient } from '@/service/TalvenClient';
+import { timestampMs } from '@/service/timestamps';
+import { isObject } from '@/shared/isObject';
+import { trimWhiteSpace } from '@/shared/whiteSpace';
+import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '@/service/tokenPrefixes';
 import type { AuthorizedCall, AuthState } from './authTypes';
 
 export const expiryMarginMs = 30_000;
@@ -33,14 +35,10 @@ export interface SessionStore {
 }
 
 export interface AuthControllerOptions {
-  api: TalvenApi;
+  api: TalvenClient;
   store: SessionStore;
   /** Milliseconds since the epoch; the device clock by default. */
   now?: () => number;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An instant at or before now plus the margin counts as expired; so does a text that is no instant. */
@@ -97,8 +95,7 @@ type Listener = () => void;
  * older operations re-read it after each wait and drop their results.
  */
 export class AuthController {
-  operationGeneration = 0;
-
+  private operationGeneration = 0;
   private state: AuthState = { status: 'loading', reason: null };
   private currentSession: AppSession | null = null;
   private pendingRefresh: Promise<AppSession> | null = null;
@@ -106,7 +103,7 @@ export class AuthController {
   private storageQueue: Promise<void> = Promise.resolve();
   private started = false;
   private readonly listeners = new Set<Listener>();
-  private readonly api: TalvenApi;
+  private readonly api: TalvenClient;
   private readonly store: SessionStore;
   private readonly now: () => number;
 
@@ -137,19 +134,19 @@ export class AuthController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  assertCurrentOperation(generation: number): void {
+  private assertCurrentOperation(generation: number): void {
     if (generation !== this.operationGeneration) throw new StaleAuthOperationError();
   }
 
   /** Store operations run one at a time, in order; a failed task does not stop the chain. */
-  enqueueStorage<T>(task: () => Promise<T>): Promise<T> {
+  private enqueueStorage<T>(task: () => Promise<T>): Promise<T> {
     const run = this.storageQueue.then(task);
     this.storageQueue = run.then(ignore, ignore);
     return run;
   }
 
   /** The local sign-out. The state turns "signedOut" at once; the store is cleared after. */
-  async endSession(reason: string | null, generation?: number): Promise<void> {
+  private async endSession(reason: string | null, generation?: number): Promise<void> {
     if (generation !== undefined && generation !== this.operationGeneration) return;
     this.operationGeneration += 1;
     this.currentSession = null;
@@ -172,7 +169,7 @@ export class AuthController {
   }
 
   /** Validates, stores and adopts a session, then shows it as signed in. */
-  async commitSession(payload: unknown, generation: number): Promise<AppSession> {
+  private async commitSession(payload: unknown, generation: number): Promise<AppSession> {
     const session = await this.storeSession(payload, generation);
     this.assertCurrentOperation(generation);
     this.currentSession = session;
@@ -181,7 +178,7 @@ export class AuthController {
   }
 
   /** Validates, stores and adopts a session without changing the state. */
-  async persistSession(payload: unknown, generation: number): Promise<AppSession> {
+  private async persistSession(payload: unknown, generation: number): Promise<AppSession> {
     const session = await this.storeSession(payload, generation);
     this.assertCurrentOperation(generation);
     this.currentSession = session;
@@ -189,7 +186,7 @@ export class AuthController {
   }
 
   /** Single flight: every caller during a renewal shares its outcome. */
-  refreshSession(): Promise<AppSession> {
+  private refreshSession(): Promise<AppSession> {
     if (this.pendingRefresh) return this.pendingRefresh;
     const session = this.currentSession;
     const generation = this.operationGeneration;
@@ -287,7 +284,7 @@ export class AuthController {
     const generation = this.operationGeneration;
     this.currentSession = null;
     this.pendingRefresh = null;
-    const normalizedEmail = email.trim().toLowerCase();
+    const normalizedEmail = trimWhiteSpace(email).toLowerCase();
     const reply: unknown =
       kind === 'login'
         ? await this.api.login(normalizedEmail, password)

@@ -1,18 +1,15 @@
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AppSession } from '../service/sessionTypes';
+import type { TalvenClient } from '@/service/TalvenClient';
+import type { AppSession } from '@/service/sessionTypes';
 
-export type AuthStatus = 'loading' | 'reconnect' | 'signedOut' | 'signedIn';
+/** Replaced as a whole at every change. A signed-in state always carries its session. */
+export type AuthState =
+  | { status: 'loading'; reason: null }
+  | { status: 'reconnect'; reason: string }
+  // The reason is given only after an expiry.
+  | { status: 'signedOut'; reason: string | null }
+  | { status: 'signedIn'; reason: null; session: AppSession };
 
-/** Replaced as a whole at every change. */
-export interface AuthState {
-  status: AuthStatus;
-  /** Always a text in "reconnect"; in "signedOut" only after an expiry. */
-  reason: string | null;
-  /** Present in "signedIn" only. */
-  session?: AppSession;
-}
-
-export type AuthorizedCall<T> = (api: TalvenApi, accessToken: string) => Promise<T>;
+export type AuthorizedCall<T> = (api: TalvenClient, accessToken: string) => Promise<T>;
 
 export interface AuthContextValue {
   state: AuthState;

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '../auth/AuthProvider';
-import type { SessionStore } from '../auth/authController';
-import type { TalvenApi } from '../service/TalvenApi';
-import type { StudentOverview } from '../student/studentRecords';
+import { AuthProvider, useAuth } from '@/auth/AuthProvider';
+import type { SessionStore } from '@/auth/authController';
+import type { StudentOverview } from '@/student/studentRecords';
+import { fakeClient } from '@/testSupport/fakeClient';
 import { StudentDataProvider, useStudentData } from './StudentDataProvider';
 
 const LATER = '2099-01-01T00:00:00.000Z';
@@ -20,12 +20,12 @@ const renewed = {
 const overview = (focus: string) => ({ currentFocus: focus }) as unknown as StudentOverview;
 
 function fakeApi() {
-  return {
+  return fakeClient({
     refresh: jest.fn(async () => renewed),
     me: jest.fn(async () => ({ user })),
     logout: jest.fn(async () => undefined),
     studentOverview: jest.fn<Promise<StudentOverview>, [string]>(),
-  };
+  });
 }
 
 const store: SessionStore = {
@@ -46,7 +46,7 @@ describe('StudentDataProvider', () => {
     api.studentOverview.mockResolvedValueOnce(overview('Balance')).mockResolvedValueOnce(overview('Agility'));
     const { result } = renderHook(() => ({ today: useStudentData(), record: useStudentData() }), {
       wrapper: ({ children }) => (
-        <AuthProvider api={api as unknown as TalvenApi} store={store}>
+        <AuthProvider api={api} store={store}>
           <StudentTree>{children}</StudentTree>
         </AuthProvider>
       ),

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { useAuth } from '../auth/AuthProvider';
-import type { StudentOverview } from '../student/studentRecords';
+import { useAuth } from '@/auth/AuthProvider';
+import type { StudentOverview } from '@/student/studentRecords';
 import { useRemoteResource, type RemoteResource } from './useRemoteResource';
 
 export type StudentData = {

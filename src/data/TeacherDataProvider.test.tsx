@@ -1,14 +1,30 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import type { TalvenApi } from '../service/TalvenApi';
-import type { AssignedClasses, ClassDetail } from '../teacher/teacherRecords';
+import { AuthProvider, useAuth } from '@/auth/AuthProvider';
+import type { SessionStore } from '@/auth/authController';
+import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
+import { fakeClient } from '@/testSupport/fakeClient';
+import { deferred, type Deferred } from '@/testSupport/deferred';
 import { TeacherDataProvider, useTeacherClassDetail, useTeacherData } from './TeacherDataProvider';
-import { deferred, type Deferred } from '../testSupport/deferred';
 
+const LATER = '2099-01-01T00:00:00.000Z';
+const user = { id: 'u1', displayName: 'Dana', role: 'teacher', email: 'dana@school.example' } as const;
+const ACCESS_TOKEN = 'at_live';
+
+// Every class reply stays under the test's hand, so refreshes can be ordered.
 const classListCalls: Deferred<AssignedClasses>[] = [];
 const detailCalls: { classId: string; call: Deferred<ClassDetail> }[] = [];
 
-const mockApi = {
+const api = fakeClient({
+  refresh: jest.fn(async () => ({
+    accessToken: ACCESS_TOKEN,
+    accessTokenExpiresAt: LATER,
+    refreshToken: 'rt_next',
+    refreshTokenExpiresAt: LATER,
+    user,
+  })),
+  me: jest.fn(async () => ({ user })),
   teacherClasses: jest.fn((_token: string) => {
     const call = deferred<AssignedClasses>();
     classListCalls.push(call);
@@ -19,15 +35,27 @@ const mockApi = {
     detailCalls.push({ classId, call });
     return call.promise;
   }),
+});
+
+const store: SessionStore = {
+  read: async () => ({ refreshToken: 'rt_stored', refreshTokenExpiresAt: LATER, user }),
+  write: async () => undefined,
+  clear: async () => undefined,
 };
 
-const mockAuth = {
-  runAuthorized: <T,>(call: (api: TalvenApi, accessToken: string) => Promise<T>) =>
-    call(mockApi as unknown as TalvenApi, 'at_test'),
-};
+// Like the app's teacher layout: the teacher tree exists only once signed in.
+function TeacherTree({ children }: { children: ReactNode }) {
+  const { state } = useAuth();
+  return state.status === 'signedIn' ? <TeacherDataProvider>{children}</TeacherDataProvider> : null;
+}
 
-// A stand-in controller keeps every service reply under the test's hand, so refreshes can be ordered.
-jest.mock('../auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
+function SignedInTeacher({ children }: { children: ReactNode }) {
+  return (
+    <AuthProvider api={api} store={store}>
+      <TeacherTree>{children}</TeacherTree>
+    </AuthProvider>
+  );
+}
 
 const classList = (name: string) => ({ classes: [{ id: 'c1', name }] }) as unknown as AssignedClasses;
 const classDetail = (classId: string) => ({ class: { id: classId } }) as unknown as ClassDetail;
@@ -43,9 +71,9 @@ function resolvePendingDetails() {
 async function renderTeacherTree() {
   const hook = renderHook(
     () => ({ teacher: useTeacherData(), first: useTeacherClassDetail('c1'), second: useTeacherClassDetail('c2') }),
-    { wrapper: TeacherDataProvider },
+    { wrapper: SignedInTeacher },
   );
-  await flush();
+  await waitFor(() => expect(classListCalls).toHaveLength(1));
   await act(async () => classListCalls.shift()!.resolve(classList('8B')));
   await resolvePendingDetails();
   return hook;
@@ -61,10 +89,10 @@ describe('TeacherDataProvider', () => {
   it('loads the class list and each class detail through runAuthorized', async () => {
     const { result } = await renderTeacherTree();
 
-    expect(mockApi.teacherClasses).toHaveBeenCalledWith('at_test');
-    expect(mockApi.teacherClass.mock.calls).toEqual([
-      ['at_test', 'c1'],
-      ['at_test', 'c2'],
+    expect(api.teacherClasses).toHaveBeenCalledWith(ACCESS_TOKEN);
+    expect(api.teacherClass.mock.calls).toEqual([
+      [ACCESS_TOKEN, 'c1'],
+      [ACCESS_TOKEN, 'c2'],
     ]);
     expect(result.current.teacher.classes).toEqual({ status: 'available', data: classList('8B'), refreshing: false });
     expect(result.current.first.detail).toEqual({ status: 'available', data: classDetail('c1'), refreshing: false });
@@ -72,11 +100,19 @@ describe('TeacherDataProvider', () => {
   });
 
   it.each([
-    ['succeeds', (call: Deferred<AssignedClasses>) => call.resolve(classList('8C')), 'available'],
-    ['fails', (call: Deferred<AssignedClasses>) => call.reject(new Error('No connection.')), 'unavailable'],
+    {
+      name: 'succeeds',
+      settle: (call: Deferred<AssignedClasses>) => call.resolve(classList('8C')),
+      listStatus: 'available',
+    },
+    {
+      name: 'fails',
+      settle: (call: Deferred<AssignedClasses>) => call.reject(new Error('No connection.')),
+      listStatus: 'unavailable',
+    },
   ])(
-    'keeps the list on show while refreshing, and once the refresh %s restarts every class detail from loading',
-    async (_outcome, settle, listStatus) => {
+    'keeps the list on show while refreshing, and once the refresh $name restarts every class detail from loading',
+    async ({ settle, listStatus }) => {
       const { result } = await renderTeacherTree();
 
       let refreshed!: Promise<void>;
@@ -111,14 +147,19 @@ describe('TeacherDataProvider', () => {
     expect(result.current.first.detail).toEqual({ status: 'available', data: classDetail('c1'), refreshing: true });
     expect(result.current.second.detail.refreshing).toBe(false);
     expect(detailCalls.map(({ classId }) => classId)).toEqual(['c1']);
-    expect(mockApi.teacherClasses).toHaveBeenCalledTimes(1);
+    expect(api.teacherClasses).toHaveBeenCalledTimes(1);
     expect(result.current.teacher.refreshVersion).toBe(0);
   });
 
-  it.each<[string, () => unknown]>([
-    ['useTeacherData', () => useTeacherData()],
-    ['useTeacherClassDetail', () => useTeacherClassDetail('c1')],
-  ])('%s fails outside its provider', (_name, hook) => {
-    expect(() => renderHook(hook)).toThrow('useTeacherData must be used inside TeacherDataProvider.');
+  it.each<{ name: string; useHook: () => unknown }>([
+    { name: 'useTeacherData', useHook: () => useTeacherData() },
+    { name: 'useTeacherClassDetail', useHook: () => useTeacherClassDetail('c1') },
+  ])('$name fails outside its provider', ({ useHook }) => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthProvider api={api} store={store}>
+        {children}
+      </AuthProvider>
+    );
+    expect(() => renderHook(useHook, { wrapper })).toThrow('useTeacherData must be used inside TeacherDataProvider.');
   });
 });

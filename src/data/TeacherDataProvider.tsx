@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { useAuth } from '../auth/AuthProvider';
-import type { AssignedClasses, ClassDetail } from '../teacher/teacherRecords';
+import { useAuth } from '@/auth/AuthProvider';
+import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
 import { useRemoteResource, type RemoteResource } from './useRemoteResource';
 
 export type TeacherData = {

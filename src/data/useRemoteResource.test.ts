@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred, type Deferred } from '@/testSupport/deferred';
 import { errorMessage, useRemoteResource, type Loader } from './useRemoteResource';
-import { deferred, type Deferred } from '../testSupport/deferred';
 
 // A loader whose every call hands back a promise the test settles by hand.
 function controlledLoader<T>() {
@@ -121,13 +121,21 @@ describe('useRemoteResource', () => {
 });
 
 describe('errorMessage', () => {
-  it.each<[string, unknown, string]>([
-    ['an error gives its message', new Error('Sign in again.'), 'Sign in again.'],
-    ['an error with an empty message gives it unchanged', new Error(''), ''],
-    ['a text is not an error object', 'Sign in again.', 'TALVEN could not load this information. Try again.'],
-    ['an error-like object is not an error object', { message: 'x' }, 'TALVEN could not load this information. Try again.'],
-    ['nothing', undefined, 'TALVEN could not load this information. Try again.'],
-  ])('%s', (_case, failure, message) => {
+  it.each([
+    { name: 'an error gives its message', failure: new Error('Sign in again.'), message: 'Sign in again.' },
+    { name: 'an error with an empty message gives it unchanged', failure: new Error(''), message: '' },
+    {
+      name: 'a text is not an error object',
+      failure: 'Sign in again.',
+      message: 'TALVEN could not load this information. Try again.',
+    },
+    {
+      name: 'an error-like object is not an error object',
+      failure: { message: 'x' },
+      message: 'TALVEN could not load this information. Try again.',
+    },
+    { name: 'nothing', failure: undefined, message: 'TALVEN could not load this information. Try again.' },
+  ])('$name', ({ failure, message }) => {
     expect(errorMessage(failure)).toBe(message);
   });
 });

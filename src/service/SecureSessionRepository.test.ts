@@ -54,9 +54,9 @@ function setUp({ marker = 'present' as string | null, entry = storedText as stri
 
 describe('install check', () => {
   it.each([
-    ['a missing', null],
-    ['an empty', ''],
-  ])('%s marker deletes the leftover entry, then writes the marker', async (_case, marker) => {
+    { name: 'a missing', marker: null },
+    { name: 'an empty', marker: '' },
+  ])('$name marker deletes the leftover entry, then writes the marker', async ({ marker }) => {
     const { repository, log, secureEntries, keyValueEntries } = setUp({ marker });
     await expect(repository.read()).resolves.toBeNull();
     expect(log).toEqual(['kv.get', 'secure.delete', 'kv.set', 'secure.get']);
@@ -73,11 +73,11 @@ describe('install check', () => {
     expect(log).toEqual(['kv.get', 'secure.get', 'secure.get', 'secure.delete']);
   });
 
-  it.each<[string, Operation]>([
-    ['marker read', 'kv.get'],
-    ['leftover delete', 'secure.delete'],
-    ['marker write', 'kv.set'],
-  ])('a failed %s fails the operation and the next one repeats the whole check', async (_case, operation) => {
+  it.each<{ name: string; operation: Operation }>([
+    { name: 'marker read', operation: 'kv.get' },
+    { name: 'leftover delete', operation: 'secure.delete' },
+    { name: 'marker write', operation: 'kv.set' },
+  ])('a failed $name fails the operation and the next one repeats the whole check', async ({ operation }) => {
     const { repository, log, failures } = setUp({ marker: operation === 'kv.get' ? 'present' : null });
     const failure = new Error('Store locked');
     failures.set(operation, failure);
@@ -92,14 +92,14 @@ describe('install check', () => {
 
 describe('read', () => {
   it.each([
-    ['an empty object', '{}'],
-    ['a JSON array', '[]'],
-    ['text that is not JSON', 'rt_plain'],
-    ['an unknown role', storedText.replace('student', 'parent')],
-    ['a refresh token without its prefix', storedText.replace('rt_old', 'xx_old')],
-    ['an expiry that is no instant', storedText.replace('2026-02-01T00:00:00Z', 'soon')],
-    ['a user that is an array', JSON.stringify({ ...JSON.parse(storedText), user: [] })],
-  ])('deletes %s and yields null', async (_case, entry) => {
+    { name: 'an empty object', entry: '{}' },
+    { name: 'a JSON array', entry: '[]' },
+    { name: 'text that is not JSON', entry: 'rt_plain' },
+    { name: 'an unknown role', entry: storedText.replace('student', 'parent') },
+    { name: 'a refresh token without its prefix', entry: storedText.replace('rt_old', 'xx_old') },
+    { name: 'an expiry that is no instant', entry: storedText.replace('2026-02-01T00:00:00Z', 'soon') },
+    { name: 'a user that is an array', entry: JSON.stringify({ ...JSON.parse(storedText), user: [] }) },
+  ])('deletes $name and yields null', async ({ entry }) => {
     const { repository, secureEntries } = setUp({ entry });
     await expect(repository.read()).resolves.toBeNull();
     expect(secureEntries.has(SESSION_ENTRY_KEY)).toBe(false);
@@ -139,12 +139,12 @@ describe('write and clear', () => {
   });
 
   it.each([
-    ['a refresh token without its prefix', { refreshToken: 'at_new' }],
-    ['a refresh token that is no text', { refreshToken: 42 }],
-    ['an expiry that is no instant', { refreshTokenExpiresAt: 'later' }],
-    ['an unknown role', { user: { ...session.user, role: 'parent' } }],
-    ['no user', { user: null }],
-  ])('refuses %s and keeps the earlier entry', async (_case, change) => {
+    { name: 'a refresh token without its prefix', change: { refreshToken: 'at_new' } },
+    { name: 'a refresh token that is no text', change: { refreshToken: 42 } },
+    { name: 'an expiry that is no instant', change: { refreshTokenExpiresAt: 'later' } },
+    { name: 'an unknown role', change: { user: { ...session.user, role: 'parent' } } },
+    { name: 'no user', change: { user: null } },
+  ])('refuses $name and keeps the earlier entry', async ({ change }) => {
     const { repository, secureEntries } = setUp();
     await expect(repository.write({ ...session, ...change } as unknown as AppSession)).rejects.toThrow(
       new Error('TALVEN refused to store an invalid session.'),

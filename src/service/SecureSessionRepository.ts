@@ -1,3 +1,4 @@
+import { isObject } from '@/shared/isObject';
 import type { KeyValueStorage, SecureStorage } from './deviceStoreTypes';
 import { keyValueStorage } from './keyValueStorage';
 import { secureStorage } from './secureStorage';
@@ -19,10 +20,6 @@ const ROLES: readonly unknown[] = ['student', 'teacher', 'admin', 'research'];
 
 export function isRole(value: unknown): value is Role {
   return ROLES.includes(value);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isRefreshToken(value: unknown): value is string {

@@ -58,24 +58,28 @@ afterEach(() => {
 
 describe('replies', () => {
   it.each([
-    ['data', 200, success({ a: 1 }), { a: 1 }],
-    ['null data', 200, success(null), null],
-    ['a 201 success', 201, success([1]), [1]],
-  ])('a success envelope with %s yields it', async (_case, status, body, data) => {
+    { name: 'data', status: 200, body: success({ a: 1 }), data: { a: 1 } },
+    { name: 'null data', status: 200, body: success(null), data: null },
+    { name: 'a 201 success', status: 201, body: success([1]), data: [1] },
+  ])('a success envelope with $name yields it', async ({ status, body, data }) => {
     reply(status, body);
     await expect(api.request('/x')).resolves.toEqual(data);
   });
 
   it.each([
-    ['a 204 with an empty body', 204, null],
-    ['an empty 200 body', 200, ''],
-    ['a body that is not JSON', 502, '<html>Bad gateway</html>'],
-    ['a success envelope with status 500', 500, success({ a: 1 })],
-    ['a success envelope without data', 200, { ok: true, requestId: 'req-1' }],
-    ['a success envelope with a numeric request id', 200, { ok: true, requestId: 7, data: 1 }],
-    ['a failure envelope with a numeric code', 400, failure({ code: 400, message: 'Service text.' })],
-    ['a JSON array', 200, [success(1)]],
-  ])('%s fails as unreadable with its status', async (_case, status, body) => {
+    { name: 'a 204 with an empty body', status: 204, body: null },
+    { name: 'an empty 200 body', status: 200, body: '' },
+    { name: 'a body that is not JSON', status: 502, body: '<html>Bad gateway</html>' },
+    { name: 'a success envelope with status 500', status: 500, body: success({ a: 1 }) },
+    { name: 'a success envelope without data', status: 200, body: { ok: true, requestId: 'req-1' } },
+    { name: 'a success envelope with a numeric request id', status: 200, body: { ok: true, requestId: 7, data: 1 } },
+    {
+      name: 'a failure envelope with a numeric code',
+      status: 400,
+      body: failure({ code: 400, message: 'Service text.' }),
+    },
+    { name: 'a JSON array', status: 200, body: [success(1)] },
+  ])('$name fails as unreadable with its status', async ({ status, body }) => {
     reply(status, body);
     const error = await failureOf(api.request('/x'));
     expect([error.code, error.status, error.message]).toEqual([
@@ -86,10 +90,25 @@ describe('replies', () => {
   });
 
   it.each([
-    ['a 2xx status, no details', 200, failure({ code: 'CLASS_CLOSED', message: 'Closed.' }), null],
-    ['details', 422, failure({ code: 'OUT_OF_RANGE', message: 'Too high.', details: { field: 'jump' } }), { field: 'jump' }],
-    ['null details', 409, failure({ code: 'REFRESH_REPLAY_DETECTED', message: 'Reused.', details: null }), null],
-  ])('a failure envelope with %s becomes its ApiError', async (_case, status, body, details) => {
+    {
+      name: 'a 2xx status, no details',
+      status: 200,
+      body: failure({ code: 'CLASS_CLOSED', message: 'Closed.' }),
+      details: null,
+    },
+    {
+      name: 'details',
+      status: 422,
+      body: failure({ code: 'OUT_OF_RANGE', message: 'Too high.', details: { field: 'jump' } }),
+      details: { field: 'jump' },
+    },
+    {
+      name: 'null details',
+      status: 409,
+      body: failure({ code: 'REFRESH_REPLAY_DETECTED', message: 'Reused.', details: null }),
+      details: null,
+    },
+  ])('a failure envelope with $name becomes its ApiError', async ({ status, body, details }) => {
     reply(status, body);
     const error = await failureOf(api.request('/x'));
     expect(error).toMatchObject({
@@ -146,22 +165,88 @@ describe('endpoints', () => {
   const submission = { sessionCode: 'Y1-S01', values: { jump: 1.5 }, clientCapturedAt: '2026-01-05T09:30:00.000Z' };
   const device = { platform: 'android', appVersion: '2.3.4' };
 
-  it.each<[string, (client: TalvenApi) => Promise<unknown>, string, string, string | undefined, unknown]>([
-    ['login', (c) => c.login(' Ann@School.example ', ' pw '), 'POST', '/auth/login', undefined,
-      { email: ' Ann@School.example ', password: ' pw ', device }],
-    ['setUpAccount', (c) => c.setUpAccount('a@s.example', 'pw'), 'POST', '/auth/set-up', undefined,
-      { email: 'a@s.example', password: 'pw', device }],
-    ['refresh', (c) => c.refresh('rt_1'), 'POST', '/auth/refresh', undefined, { refreshToken: 'rt_1' }],
-    ['logout', (c) => c.logout('at_1', 'rt_1'), 'POST', '/auth/logout', 'at_1', { refreshToken: 'rt_1' }],
-    ['me', (c) => c.me('at_1'), 'GET', '/me', 'at_1', undefined],
-    ['studentOverview', (c) => c.studentOverview('at_1'), 'GET', '/student/overview', 'at_1', undefined],
-    ['studentSessionDefinition', (c) => c.studentSessionDefinition('at_1', 'y1-s01'), 'GET',
-      '/student/session-definitions/Y1-S01', 'at_1', undefined],
-    ['studentSessionDefinition with reserved characters', (c) => c.studentSessionDefinition('at_1', 'a/b ä'), 'GET',
-      '/student/session-definitions/A%2FB%20%C3%84', 'at_1', undefined],
-    ['teacherClasses', (c) => c.teacherClasses('at_1'), 'GET', '/teacher/classes', 'at_1', undefined],
-    ['teacherClass', (c) => c.teacherClass('at_1', 'cls/7 b'), 'GET', '/teacher/classes/cls%2F7%20b', 'at_1', undefined],
-  ])('%s', async (_case, call, method, path, token, body) => {
+  it.each<{
+    name: string;
+    call: (client: TalvenApi) => Promise<unknown>;
+    method: string;
+    path: string;
+    token: string | undefined;
+    body: unknown;
+  }>([
+    {
+      name: 'login',
+      call: (c) => c.login(' Ann@School.example ', ' pw '),
+      method: 'POST',
+      path: '/auth/login',
+      token: undefined,
+      body: { email: ' Ann@School.example ', password: ' pw ', device },
+    },
+    {
+      name: 'setUpAccount',
+      call: (c) => c.setUpAccount('a@s.example', 'pw'),
+      method: 'POST',
+      path: '/auth/set-up',
+      token: undefined,
+      body: { email: 'a@s.example', password: 'pw', device },
+    },
+    {
+      name: 'refresh',
+      call: (c) => c.refresh('rt_1'),
+      method: 'POST',
+      path: '/auth/refresh',
+      token: undefined,
+      body: { refreshToken: 'rt_1' },
+    },
+    {
+      name: 'logout',
+      call: (c) => c.logout('at_1', 'rt_1'),
+      method: 'POST',
+      path: '/auth/logout',
+      token: 'at_1',
+      body: { refreshToken: 'rt_1' },
+    },
+    { name: 'me', call: (c) => c.me('at_1'), method: 'GET', path: '/me', token: 'at_1', body: undefined },
+    {
+      name: 'studentOverview',
+      call: (c) => c.studentOverview('at_1'),
+      method: 'GET',
+      path: '/student/overview',
+      token: 'at_1',
+      body: undefined,
+    },
+    {
+      name: 'studentSessionDefinition',
+      call: (c) => c.studentSessionDefinition('at_1', 'y1-s01'),
+      method: 'GET',
+      path: '/student/session-definitions/Y1-S01',
+      token: 'at_1',
+      body: undefined,
+    },
+    {
+      name: 'studentSessionDefinition with reserved characters',
+      call: (c) => c.studentSessionDefinition('at_1', 'a/b ä'),
+      method: 'GET',
+      path: '/student/session-definitions/A%2FB%20%C3%84',
+      token: 'at_1',
+      body: undefined,
+    },
+    {
+      name: 'teacherClasses',
+      call: (c) => c.teacherClasses('at_1'),
+      method: 'GET',
+      path: '/teacher/classes',
+      token: 'at_1',
+      body: undefined,
+    },
+    {
+      name: 'teacherClass',
+      call: (c) => c.teacherClass('at_1', 'cls/7 b'),
+      method: 'GET',
+      path: '/teacher/classes/cls%2F7%20b',
+      token: 'at_1',
+      body: undefined,
+    },
+  ])('$name', async ({ call, method, path, token, body }) => {
     reply(200, success({ done: true }));
     await expect(call(api)).resolves.toEqual({ done: true });
     expect(sent[0].method).toBe(method);
@@ -230,9 +315,9 @@ describe('time limit', () => {
   });
 
   it.each([
-    ['a connection failure', new TypeError('Network request failed')],
-    ['an abort the time limit did not cause', new DOMException('Aborted', 'AbortError')],
-  ])('reports %s as no connection', async (_case, thrown) => {
+    { name: 'a connection failure', thrown: new TypeError('Network request failed') },
+    { name: 'an abort the time limit did not cause', thrown: new DOMException('Aborted', 'AbortError') },
+  ])('reports $name as no connection', async ({ thrown }) => {
     stubFetch(() => Promise.reject(thrown));
     expect(await failureOf(api.request('/x'))).toMatchObject({
       code: 'NETWORK_UNAVAILABLE',

@@ -5,22 +5,19 @@ import type {
   SessionSubmission,
   StudentOverview,
   SubmissionReceipt,
-} from '../student/studentRecords';
-import type { AssignedClasses, ClassDetail } from '../teacher/teacherRecords';
+} from '@/student/studentRecords';
+import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
 import { ApiError } from './ApiError';
 import { appConfig, configuredAppVersion } from './appConfig';
 import { isFailureEnvelope, isSuccessEnvelope, RequestTimeout, userMessageForThrown } from './envelopes';
-import type { AppSession, SessionUser } from './sessionTypes';
+import type { AppSession } from './sessionTypes';
+import type { MeResponse, TalvenClient } from './TalvenClient';
 
 export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   accessToken?: string;
   body?: unknown;
-}
-
-export interface MeResponse {
-  user: SessionUser;
 }
 
 function invalidResponse(status: number): ApiError {
@@ -32,7 +29,7 @@ function invalidResponse(status: number): ApiError {
 }
 
 /** The one path to the school service's mobile interface. */
-export class TalvenApi {
+export class TalvenApi implements TalvenClient {
   readonly baseUrl: string;
 
   constructor(origin: string = appConfig.apiBaseUrl) {

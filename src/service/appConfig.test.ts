@@ -3,15 +3,23 @@ import { TalvenApi } from './TalvenApi';
 
 describe('normalizeBaseUrl', () => {
   it.each([
-    ['no configured origin', undefined, DEFAULT_API_ORIGIN],
-    ['white space around and slashes at the end', ' \u00A0https://school.example:8443//\u3000\n', 'https://school.example:8443'],
-    ['letter case, port and path as typed', 'HTTPS://School.Example:8443/Base/', 'HTTPS://School.Example:8443/Base'],
-    ['an http origin', 'http://school.example', DEFAULT_API_ORIGIN],
-    ['an empty text', '', DEFAULT_API_ORIGIN],
-    ['only white space and slashes', '  //  ', DEFAULT_API_ORIGIN],
-    ['a text that is no absolute URL', 'school.example', DEFAULT_API_ORIGIN],
-    ['another scheme', 'ftp://school.example', DEFAULT_API_ORIGIN],
-  ])('%s', (_case, configured, expected) => {
+    { name: 'no configured origin', configured: undefined, expected: DEFAULT_API_ORIGIN },
+    {
+      name: 'white space around and slashes at the end',
+      configured: ' \u00A0https://school.example:8443//\u3000\n',
+      expected: 'https://school.example:8443',
+    },
+    {
+      name: 'letter case, port and path as typed',
+      configured: 'HTTPS://School.Example:8443/Base/',
+      expected: 'HTTPS://School.Example:8443/Base',
+    },
+    { name: 'an http origin', configured: 'http://school.example', expected: DEFAULT_API_ORIGIN },
+    { name: 'an empty text', configured: '', expected: DEFAULT_API_ORIGIN },
+    { name: 'only white space and slashes', configured: '  //  ', expected: DEFAULT_API_ORIGIN },
+    { name: 'a text that is no absolute URL', configured: 'school.example', expected: DEFAULT_API_ORIGIN },
+    { name: 'another scheme', configured: 'ftp://school.example', expected: DEFAULT_API_ORIGIN },
+  ])('$name', ({ configured, expected }) => {
     expect(normalizeBaseUrl(configured)).toBe(expected);
   });
 });

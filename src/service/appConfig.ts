@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { trimWhiteSpace } from '@/shared/whiteSpace';
+
 export const DEFAULT_API_ORIGIN = 'https://service.talven.example';
 
 /**
@@ -9,7 +11,7 @@ export const DEFAULT_API_ORIGIN = 'https://service.talven.example';
  * space and trailing slashes.
  */
 export function normalizeBaseUrl(configured?: string): string {
-  const text = (configured ?? DEFAULT_API_ORIGIN).trim().replace(/\/+$/, '');
+  const text = trimWhiteSpace(configured ?? DEFAULT_API_ORIGIN).replace(/\/+$/, '');
   let parsed: URL;
   try {
     parsed = new URL(text);

@@ -5,19 +5,24 @@ const failure = { ok: false, requestId: 'r1', error: { code: 'X', message: 'm' }
 
 describe('envelopes', () => {
   it.each([
-    ['data null', { ok: true, requestId: 'r1', data: null }, true, false],
-    ['extra keys', { ok: true, requestId: 'r1', data: 1, more: 2 }, true, false],
-    ['no data key', { ok: true, requestId: 'r1' }, false, false],
-    ['numeric requestId', { ok: true, requestId: 1, data: {} }, false, false],
-    ['ok as a text', { ok: 'true', requestId: 'r1', data: {} }, false, false],
-    ['failure', failure, false, true],
-    ['failure with details', { ...failure, error: { ...failure.error, details: { field: 'f' } } }, false, true],
-    ['numeric code', { ...failure, error: { code: 1, message: 'm' } }, false, false],
-    ['error as an array', { ...failure, error: [] }, false, false],
-    ['failure without requestId', { ok: false, error: failure.error }, false, false],
-    ['an array', [{ ok: true, requestId: 'r1', data: 1 }], false, false],
-    ['null', null, false, false],
-  ])('%s', (_case, body, success, failed) => {
+    { name: 'data null', body: { ok: true, requestId: 'r1', data: null }, success: true, failed: false },
+    { name: 'extra keys', body: { ok: true, requestId: 'r1', data: 1, more: 2 }, success: true, failed: false },
+    { name: 'no data key', body: { ok: true, requestId: 'r1' }, success: false, failed: false },
+    { name: 'numeric requestId', body: { ok: true, requestId: 1, data: {} }, success: false, failed: false },
+    { name: 'ok as a text', body: { ok: 'true', requestId: 'r1', data: {} }, success: false, failed: false },
+    { name: 'failure', body: failure, success: false, failed: true },
+    {
+      name: 'failure with details',
+      body: { ...failure, error: { ...failure.error, details: { field: 'f' } } },
+      success: false,
+      failed: true,
+    },
+    { name: 'numeric code', body: { ...failure, error: { code: 1, message: 'm' } }, success: false, failed: false },
+    { name: 'error as an array', body: { ...failure, error: [] }, success: false, failed: false },
+    { name: 'failure without requestId', body: { ok: false, error: failure.error }, success: false, failed: false },
+    { name: 'an array', body: [{ ok: true, requestId: 'r1', data: 1 }], success: false, failed: false },
+    { name: 'null', body: null, success: false, failed: false },
+  ])('$name', ({ body, success, failed }) => {
     expect(isSuccessEnvelope(body)).toBe(success);
     expect(isFailureEnvelope(body)).toBe(failed);
   });
@@ -25,13 +30,13 @@ describe('envelopes', () => {
 
 describe('ApiError', () => {
   it.each([
-    [401, 'ANYTHING', true],
-    [409, 'REFRESH_REPLAY_DETECTED', true],
-    [200, 'SESSION_EXPIRED', true],
-    [400, 'AUTHENTICATION_REQUIRED', true],
-    [403, 'ROLE_NOT_PERMITTED', false],
-    [0, 'NETWORK_UNAVAILABLE', false],
-  ])('status %i with %s: authentication failure %s', (status, code, expected) => {
+    { name: 'status 401 with any code', status: 401, code: 'ANYTHING', expected: true },
+    { name: 'a replayed refresh credential', status: 409, code: 'REFRESH_REPLAY_DETECTED', expected: true },
+    { name: 'an expired session with another status', status: 200, code: 'SESSION_EXPIRED', expected: true },
+    { name: 'a required sign-in with another status', status: 400, code: 'AUTHENTICATION_REQUIRED', expected: true },
+    { name: 'a refused role', status: 403, code: 'ROLE_NOT_PERMITTED', expected: false },
+    { name: 'no connection', status: 0, code: 'NETWORK_UNAVAILABLE', expected: false },
+  ])('$name: authentication failure $expected', ({ status, code, expected }) => {
     expect(new ApiError({ code, status, message: 'm' }).isAuthenticationFailure).toBe(expected);
   });
 

@@ -1,3 +1,4 @@
+import { isObject } from '@/shared/isObject';
 import { ApiError } from './ApiError';
 
 export interface SuccessEnvelope {
@@ -10,10 +11,6 @@ export interface FailureEnvelope {
   ok: false;
   requestId: string;
   error: { code: string; message: string; details?: unknown };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isSuccessEnvelope(body: unknown): body is SuccessEnvelope {

@@ -46,9 +46,12 @@ it('drops an entry sealed under a key the browser no longer holds', async () => 
 });
 
 it.each([
-  ['WebCrypto is missing', { subtle: undefined, loadKey: newKey }],
-  ['the key store cannot be opened', { subtle, loadKey: () => Promise.reject(new Error('IndexedDB blocked')) }],
-])('keeps the entry in memory only when %s', async (_case, deps) => {
+  { name: 'WebCrypto is missing', deps: { subtle: undefined, loadKey: newKey } },
+  {
+    name: 'the key store cannot be opened',
+    deps: { subtle, loadKey: () => Promise.reject(new Error('IndexedDB blocked')) },
+  },
+])('keeps the entry in memory only when $name', async ({ deps }) => {
   const local = fakeLocalStorage();
   const storage = createWebSecureStorage({ ...deps, getRandomValues, local });
   await storage.setItem('entry', SECRET);

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { authFakesFor, renderTestApp } from './renderTestApp';
+import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
 
 async function openAccount(fakes: ReturnType<typeof authFakesFor>) {
   const rendered = await renderTestApp(fakes.session.user.role === 'student' ? 'student' : 'teacher', '/', fakes);
@@ -11,10 +11,10 @@ async function openAccount(fakes: ReturnType<typeof authFakesFor>) {
 }
 
 it.each([
-  ['student', undefined, 'Student', 'English'],
-  ['teacher', '', 'Teacher', 'English'],
-  ['teacher', 'Cymraeg', 'Teacher', 'Cymraeg'],
-] as const)('shows a %s with locale %j as %s in %s', async (role, locale, accountType, language) => {
+  { name: 'a student without a locale', role: 'student', locale: undefined, accountType: 'Student', language: 'English' },
+  { name: 'a teacher with an empty locale', role: 'teacher', locale: '', accountType: 'Teacher', language: 'English' },
+  { name: 'a teacher with a locale', role: 'teacher', locale: 'Cymraeg', accountType: 'Teacher', language: 'Cymraeg' },
+] as const)('shows $name as $accountType in $language', async ({ role, locale, accountType, language }) => {
   const fakes = authFakesFor(role);
   fakes.session.user.locale = locale;
   await openAccount(fakes);

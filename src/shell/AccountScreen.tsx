@@ -1,23 +1,23 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../auth/AuthProvider';
-import { appConfig } from '../service/appConfig';
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { confirmDialog } from '../ui/confirmDialog';
-import { DataRegion } from '../ui/DataRegion';
-import { DetailHeader } from '../ui/DetailHeader';
-import { KeyValueRow } from '../ui/KeyValueRow';
-import { ListGroup } from '../ui/ListGroup';
-import { Section } from '../ui/Section';
-import { StatusLabel } from '../ui/StatusLabel';
-import { colors, layout, spacing } from '../ui/theme';
+import { useAuth } from '@/auth/AuthProvider';
+import { appConfig } from '@/service/appConfig';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { confirmDialog } from '@/ui/confirmDialog';
+import { DataRegion } from '@/ui/DataRegion';
+import { DetailHeader } from '@/ui/DetailHeader';
+import { KeyValueRow } from '@/ui/KeyValueRow';
+import { ListGroup } from '@/ui/ListGroup';
+import { Section } from '@/ui/Section';
+import { StatusLabel } from '@/ui/StatusLabel';
+import { colors, layout, spacing } from '@/ui/theme';
 import { accountTypeLabel, languageLabel } from './accountRows';
 
 export function AccountScreen() {
   const { state, signOut } = useAuth();
   // Only for the moment before the route is removed after a sign-out.
-  if (state.status !== 'signedIn' || !state.session) return null;
+  if (state.status !== 'signedIn') return null;
   const user = state.session.user;
 
   function confirmSignOut() {

@@ -4,8 +4,8 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { render } from '@testing-library/react-native';
 
+import { renderTestApp } from '@/testSupport/renderTestApp';
 import { CompactTabBar } from './CompactTabBar';
-import { renderTestApp } from './renderTestApp';
 import { teacherTabItems } from './tabItems';
 
 function setWindowWidth(width: number) {
@@ -22,7 +22,7 @@ afterEach(() => setWindowWidth(400));
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('narrow window', () => {
-  it('shows the bottom tab bar at 599 and goes back by visit history', async () => {
+  it('shows the bottom tab bar at 599, goes back by visit history and opens the account from the page header', async () => {
     setWindowWidth(599);
     const { app } = await renderTestApp('teacher');
     expect(screen.getByRole('button', { name: 'Account and settings' })).toBeOnTheScreen();
@@ -37,6 +37,9 @@ describe('narrow window', () => {
     expect(app.getPathname()).toBe('/teacher/plan');
     await act(async () => router.back());
     expect(app.getPathname()).toBe('/teacher/today');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Account and settings' })));
+    expect(app.getPathname()).toBe('/account');
   });
 
   // The bar alone, over a fake navigator whose Plan route holds parameters from another screen.
@@ -76,9 +79,9 @@ describe('narrow window', () => {
   });
 
   it.each([
-    [0, 4],
-    [34, 34],
-  ])('keeps a bottom margin of the larger of inset %i and the xs step', (bottom, margin) => {
+    { name: 'the xs step without an inset', bottom: 0, margin: 4 },
+    { name: 'the inset when it is larger', bottom: 34, margin: 34 },
+  ])('keeps a bottom margin of $name', ({ bottom, margin }) => {
     renderBar(bottom);
     // The bar is the tabs' nearest container with the tab list role.
     let bar = tab('Today').parent;
@@ -114,9 +117,9 @@ describe('wide window', () => {
 
 // Turning a phone or resizing a window swaps one navigator for the other under the same route.
 it.each([
-  [599, 600],
-  [600, 599],
-])('crossing from %i to %i wide keeps the current page, and the new form navigates', async (from, to) => {
+  { name: 'narrow to wide', from: 599, to: 600 },
+  { name: 'wide to narrow', from: 600, to: 599 },
+])('crossing from $name keeps the current page, and the new form navigates', async ({ from, to }) => {
   setWindowWidth(from);
   const { app } = await renderTestApp('teacher');
   await act(async () => fireEvent.press(tab('Plan')));

@@ -1,76 +1,73 @@
-import { Slot, useNavigation } from 'expo-router';
+import { router, Slot, useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { CommonActions, useRoute } from 'expo-router/react-navigation';
-import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, layout } from '../ui/theme';
+import { AccountActionProvider } from '@/ui/accountAction';
+import { colors } from '@/ui/theme';
+import { useWideLayout } from '@/ui/useWideLayout';
 import { CompactTabBar } from './CompactTabBar';
 import { NavigationRail } from './NavigationRail';
 import type { TabItem } from './tabItems';
 
-function isWide(width: number): boolean {
-  return width >= layout.navigationRailBreakpoint;
+function openAccount() {
+  router.push('/account');
 }
 
 // One navigator for both window sizes: the rail beside the current page when wide,
-// a bottom-bar tab navigator when narrow. The same width test decides the page header's shortcut.
+// a bottom-bar tab navigator when narrow. Pages use the same hook for their header's shortcut.
 export function AdaptiveTabs({ items }: { items: readonly TabItem[] }) {
   const navigation = useNavigation();
   const route = useRoute();
-  const [shownWide, setShownWide] = useState(() => isWide(Dimensions.get('window').width));
-  const shownWideRef = useRef(shownWide);
 
-  useEffect(() => {
-    // Neither navigator can read the other's state, so when the window crosses the breakpoint the tab
-    // layout starts over on the current page alone, dropping its visit history and kept pages. The
-    // reset and the new form land in the same render.
-    const subscription = Dimensions.addEventListener('change', ({ window }) => {
-      const wide = isWide(window.width);
-      if (wide === shownWideRef.current) return;
-      shownWideRef.current = wide;
-      navigation.dispatch((stack) =>
-        CommonActions.reset({
-          ...stack,
-          routes: stack.routes.map((entry) => {
-            if (entry.key !== route.key) return entry;
-            const tabs = entry.state;
-            const current = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
-            return current
-              ? { ...entry, state: undefined, params: { screen: current.name, params: current.params } }
-              : { ...entry, state: undefined };
-          }),
+  // Neither navigator can read the other's state, so when the window crosses the breakpoint the tab
+  // layout starts over on the current page alone, dropping its visit history and kept pages. The
+  // reset and the new form land in the same render.
+  const startOverOnCurrentPage = useCallback(() => {
+    navigation.dispatch((stack) =>
+      CommonActions.reset({
+        ...stack,
+        routes: stack.routes.map((entry) => {
+          if (entry.key !== route.key) return entry;
+          const tabs = entry.state;
+          const current = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
+          return current
+            ? { ...entry, state: undefined, params: { screen: current.name, params: current.params } }
+            : { ...entry, state: undefined };
         }),
-      );
-      setShownWide(wide);
-    });
-    return () => subscription.remove();
-  }, [navigation, route.key]);
-
-  if (shownWide) {
-    return (
-      <View style={styles.wide}>
-        <NavigationRail items={items} />
-        <View style={styles.page}>
-          <Slot />
-        </View>
-      </View>
+      }),
     );
-  }
+  }, [navigation, route.key]);
+  const wide = useWideLayout(startOverOnCurrentPage);
 
+  // The pages' header shortcut to the account screen; the rail has its own entry.
   return (
-    <Tabs
-      backBehavior="history"
-      screenOptions={{
-        headerShown: false,
-        sceneStyle: { backgroundColor: colors.background },
-      }}
-      tabBar={(props) => <CompactTabBar state={props.state} navigation={props.navigation} insets={props.insets} items={items} />}
-    >
-      {items.map((item) => (
-        <Tabs.Screen key={item.name} name={item.name} options={{ title: item.label }} />
-      ))}
-    </Tabs>
+    <AccountActionProvider value={openAccount}>
+      {wide ? (
+        <View style={styles.wide}>
+          <NavigationRail items={items} />
+          <View style={styles.page}>
+            <Slot />
+          </View>
+        </View>
+      ) : (
+        <Tabs
+          backBehavior="history"
+          screenOptions={{
+            headerShown: false,
+            sceneStyle: { backgroundColor: colors.background },
+          }}
+          tabBar={(props) => (
+            <CompactTabBar state={props.state} navigation={props.navigation} insets={props.insets} items={items} />
+          )}
+        >
+          {items.map((item) => (
+            <Tabs.Screen key={item.name} name={item.name} options={{ title: item.label }} />
+          ))}
+        </Tabs>
+      )}
+    </AccountActionProvider>
   );
 }
 

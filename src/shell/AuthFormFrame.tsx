@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 const authFormMaxWidth = 540;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { StoredSession } from '../service/SecureSessionRepository';
-import { deferred } from '../testSupport/deferred';
-import { authFakesFor, renderTestApp } from './renderTestApp';
+import type { StoredSession } from '@/service/SecureSessionRepository';
+import { deferred } from '@/testSupport/deferred';
+import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
 
 const reconnectHeading = () => screen.queryByRole('header', { name: 'Reconnect to TALVEN' });
 

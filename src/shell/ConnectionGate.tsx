@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../auth/AuthProvider';
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { BrandWordmark } from '../ui/BrandWordmark';
-import { Notice } from '../ui/Notice';
-import { colors, layout, spacing } from '../ui/theme';
+import { useAuth } from '@/auth/AuthProvider';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { BrandWordmark } from '@/ui/BrandWordmark';
+import { Notice } from '@/ui/Notice';
+import { colors, layout, spacing } from '@/ui/theme';
 
 export function ConnectionGate({ message }: { message: string }) {
   const { retryConnection, signOut } = useAuth();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors, spacing } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { colors, spacing } from '@/ui/theme';
 
 // A help paragraph set off from the form above by a thin rule.
 export function HelpBlock({ title, message, children }: { title: string; message: string; children?: ReactNode }) {

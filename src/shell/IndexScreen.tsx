@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useAuth } from '../auth/AuthProvider';
+import { useAuth } from '@/auth/AuthProvider';
 import { ConnectionGate } from './ConnectionGate';
 import { LaunchGate } from './LaunchGate';
 import { indexTarget } from './routeGuards';

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../ui/AppText';
-import { BrandMark } from '../ui/BrandMark';
-import { colors, layout, spacing } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { BrandMark } from '@/ui/BrandMark';
+import { colors, layout, spacing } from '@/ui/theme';
 
 export function LaunchGate() {
   return (

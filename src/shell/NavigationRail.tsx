@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../ui/AppText';
-import { BrandWordmark } from '../ui/BrandWordmark';
-import { colors, layout, radii, spacing } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { BrandWordmark } from '@/ui/BrandWordmark';
+import { colors, layout, radii, spacing } from '@/ui/theme';
 import { railEntrySelected, type TabItem } from './tabItems';
 
 export function NavigationRail({ items }: { items: readonly TabItem[] }) {
@@ -33,7 +33,7 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
               accessibilityLabel={item.label}
               aria-selected={selected}
               // Replace: the rail opens the bare page, with no history entry and no parameters.
-              onPress={() => router.replace(item.href as Href)}
+              onPress={() => router.replace(item.href)}
               style={({ pressed }) => [styles.entry, selected && styles.selected, pressed && !selected && styles.pressed]}
             >
               <MaterialCommunityIcons

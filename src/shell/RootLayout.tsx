@@ -5,9 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import { colors } from '../ui/theme';
-import { UpdatePrompt } from '../update/UpdatePrompt';
+import { AuthProvider } from '@/auth/AuthProvider';
+import { colors } from '@/ui/theme';
+import { UpdatePrompt } from '@/update/UpdatePrompt';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { finishStartup } from './startup';

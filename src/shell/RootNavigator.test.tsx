@@ -1,12 +1,12 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
-import { ApiError } from '../service/ApiError';
-import { deferred } from '../testSupport/deferred';
-import { authFakesFor, renderTestApp, type StartState } from './renderTestApp';
+import { ApiError } from '@/service/ApiError';
+import { deferred } from '@/testSupport/deferred';
+import { authFakesFor, renderTestApp, type StartState } from '@/testSupport/renderTestApp';
 
 // Where each auth state leaves a user who, once the app has settled, opens each address.
-const landings: [StartState, string, string][] = [
+const landings: [StartState, Href, string][] = [
   ['loading', '/', '/'],
   ['loading', '/student/today', '/'],
   ['loading', '/sign-in', '/'],
@@ -28,9 +28,16 @@ const landings: [StartState, string, string][] = [
   ['teacher', '/account', '/account'],
 ];
 
-it.each(landings)('%s: opening %s lands on %s', async (start, url, expected) => {
+const landingCases = landings.map(([start, url, expected]) => ({
+  name: `${start}: opening ${String(url)} lands on ${expected}`,
+  start,
+  url,
+  expected,
+}));
+
+it.each(landingCases)('$name', async ({ start, url, expected }) => {
   const { app } = await renderTestApp(start);
-  await act(async () => router.push(url as never));
+  await act(async () => router.push(url));
   expect(app.getPathname()).toBe(expected);
 });
 
@@ -56,13 +63,13 @@ it('shows the connection gate with the reason when secure storage cannot be read
 it('replaces the whole student tree by sign-in with the expiry sentence when the session cannot be renewed', async () => {
   const fakes = authFakesFor('student');
   const overview = deferred<never>();
-  (fakes.api.studentOverview as jest.Mock).mockReturnValue(overview.promise);
+  fakes.api.studentOverview.mockReturnValue(overview.promise);
   const { app } = await renderTestApp('student', '/', fakes);
   await act(async () => router.push('/student/pathway'));
   expect(app.getPathname()).toBe('/student/pathway');
 
   const expired = new ApiError({ code: 'SESSION_EXPIRED', message: 'Session expired.', status: 401 });
-  (fakes.api.refresh as jest.Mock).mockRejectedValue(expired);
+  fakes.api.refresh.mockRejectedValue(expired);
   await act(async () => overview.reject(expired));
 
   expect(app.getPathname()).toBe('/sign-in');

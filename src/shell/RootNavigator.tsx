@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { useAuth } from '../auth/AuthProvider';
-import { colors } from '../ui/theme';
+import { useAuth } from '@/auth/AuthProvider';
+import { colors } from '@/ui/theme';
 import { routeGuards } from './routeGuards';
 
 export function RootNavigator() {

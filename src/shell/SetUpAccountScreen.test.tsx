@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { ApiError } from '../service/ApiError';
-import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
+import { ApiError } from '@/service/ApiError';
+import { authFakesFor, renderTestApp, sessionFor } from '@/testSupport/renderTestApp';
 
 async function openSetUp(fakes = authFakesFor('signedOut')) {
   const rendered = await renderTestApp('signedOut', '/', fakes);
@@ -19,9 +19,14 @@ function fill(email: string, password: string, confirmation: string) {
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Set up and sign in' }));
 
 it.each([
-  ['12345', 'different', 'Choose a password of at least 6 characters.'],
-  ['abcdef', 'abcdeg', 'The two passwords do not match.'],
-])('password %j with confirmation %j gives %j and sends nothing', async (password, confirmation, message) => {
+  {
+    name: 'a short password',
+    password: '12345',
+    confirmation: 'different',
+    message: 'Choose a password of at least 6 characters.',
+  },
+  { name: 'a confirmation that differs', password: 'abcdef', confirmation: 'abcdeg', message: 'The two passwords do not match.' },
+])('$name gives "$message" and sends nothing', async ({ password, confirmation, message }) => {
   const fakes = authFakesFor('signedOut');
   fakes.api.setUpAccount = jest.fn();
   await openSetUp(fakes);

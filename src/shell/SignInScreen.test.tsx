@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { ApiError } from '../service/ApiError';
-import { appConfig } from '../service/appConfig';
-import { authFakesFor, renderTestApp, sessionFor } from './renderTestApp';
-import { deferred } from '../testSupport/deferred';
+import { ApiError } from '@/service/ApiError';
+import { appConfig } from '@/service/appConfig';
+import { authFakesFor, renderTestApp, sessionFor } from '@/testSupport/renderTestApp';
+import { deferred } from '@/testSupport/deferred';
 
 const field = (name: string) => screen.getByLabelText(name);
 const submitButton = () => screen.getByRole('button', { name: 'Sign in securely' });
@@ -15,10 +15,10 @@ function fill(email: string, password: string) {
 }
 
 it.each([
-  ['   ', 'secret'],
-  ['mia.school.example', 'secret'],
-  ['mia@school.example', ''],
-])('refuses email %j with password %j before asking the service', async (email, password) => {
+  { name: 'a blank email', email: '   ', password: 'secret' },
+  { name: 'an email without @', email: 'mia.school.example', password: 'secret' },
+  { name: 'an empty password', email: 'mia@school.example', password: '' },
+])('refuses $name before asking the service', async ({ email, password }) => {
   const { api } = await renderTestApp('signedOut');
   fill(email, password);
   fireEvent.press(submitButton());
@@ -29,7 +29,7 @@ it.each([
 it('is busy while signing in, then lands on the role page without navigating itself', async () => {
   const fakes = authFakesFor('signedOut');
   const reply = deferred<ReturnType<typeof sessionFor>>();
-  (fakes.api.login as jest.Mock).mockReturnValue(reply.promise);
+  fakes.api.login.mockReturnValue(reply.promise);
   const { app } = await renderTestApp('signedOut', '/', fakes);
 
   fill('  Mia@School.example ', 'secret');
@@ -47,7 +47,7 @@ it.each([
   { name: 'too many attempts', code: 'TOO_MANY_ATTEMPTS', status: 429, message: 'Too many sign-in attempts. Try again in 15 minutes.' },
 ])('shows the service refusal for $name, keeps the fields and becomes editable again', async ({ code, status, message }) => {
   const fakes = authFakesFor('signedOut');
-  (fakes.api.login as jest.Mock).mockRejectedValue(new ApiError({ code, message, status }));
+  fakes.api.login.mockRejectedValue(new ApiError({ code, message, status }));
   await renderTestApp('signedOut', '/', fakes);
   fill('mia@school.example', 'wrong');
   await act(async () => fireEvent.press(submitButton()));

@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../auth/AuthProvider';
-import { appConfig } from '../service/appConfig';
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { BrandMark } from '../ui/BrandMark';
-import { Notice } from '../ui/Notice';
-import { spacing } from '../ui/theme';
+import { useAuth } from '@/auth/AuthProvider';
+import { appConfig } from '@/service/appConfig';
+import { trimWhiteSpace } from '@/shared/whiteSpace';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { BrandMark } from '@/ui/BrandMark';
+import { Notice } from '@/ui/Notice';
+import { spacing } from '@/ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { HelpBlock } from './HelpBlock';
 import { openWebPage } from './openWebPage';
@@ -36,7 +37,7 @@ export function SignInScreen() {
     setBusy(true);
     setMessage(null);
     try {
-      await signIn(email.trim(), password);
+      await signIn(trimWhiteSpace(email), password);
     } catch (failure) {
       setMessage(signInFailureMessage(failure));
     } finally {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { StudentDataProvider } from '../data/StudentDataProvider';
-import { colors } from '../ui/theme';
+import { StudentDataProvider } from '@/data/StudentDataProvider';
+import { colors } from '@/ui/theme';
 
 // The whole student tree shares one student overview.
 export function StudentLayout() {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { TeacherDataProvider } from '../data/TeacherDataProvider';
-import { colors } from '../ui/theme';
+import { TeacherDataProvider } from '@/data/TeacherDataProvider';
+import { colors } from '@/ui/theme';
 
 export function TeacherLayout() {
   return (

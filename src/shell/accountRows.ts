@@ -1,4 +1,4 @@
-import type { SessionUser } from '../service/sessionTypes';
+import type { SessionUser } from '@/service/sessionTypes';
 
 export function accountTypeLabel(role: SessionUser['role']): string {
   return role === 'student' ? 'Student' : 'Teacher';

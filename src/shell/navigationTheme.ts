@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from 'expo-router';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 
 // The router's light theme with the app's own colour roles where they have a meaning.
 export const navigationTheme: Theme = {

@@ -1,4 +1,4 @@
-import type { AuthState } from '../auth/authTypes';
+import type { AuthState } from '@/auth/authTypes';
 
 export type RouteGuards = {
   signedOut: boolean;
@@ -9,13 +9,12 @@ export type RouteGuards = {
 
 // Which root routes exist in an auth state; a route whose guard turns false leaves the stack.
 export function routeGuards(state: AuthState): RouteGuards {
-  const signedIn = state.status === 'signedIn';
-  const role = signedIn ? state.session?.user.role : undefined;
+  const role = state.status === 'signedIn' ? state.session.user.role : undefined;
   return {
     signedOut: state.status === 'signedOut',
-    student: signedIn && role === 'student',
-    teacher: signedIn && role === 'teacher',
-    account: signedIn,
+    student: role === 'student',
+    teacher: role === 'teacher',
+    account: state.status === 'signedIn',
   };
 }
 
@@ -29,13 +28,13 @@ export function indexTarget(state: AuthState): IndexTarget {
     case 'loading':
       return { kind: 'launch' };
     case 'reconnect':
-      return { kind: 'reconnect', message: state.reason ?? '' };
+      return { kind: 'reconnect', message: state.reason };
     case 'signedOut':
       return { kind: 'redirect', href: '/sign-in' };
     case 'signedIn':
       return {
         kind: 'redirect',
-        href: state.session?.user.role === 'student' ? '/student/today' : '/teacher/today',
+        href: state.session.user.role === 'student' ? '/student/today' : '/teacher/today',
       };
   }
 }

@@ -1,13 +1,14 @@
 import { setUpFailureMessage, setUpFormProblem, signInFailureMessage, signInFormProblem } from './signInRules';
 
 describe('sign-in form check', () => {
+  const incomplete = 'Enter your school email and password.';
   it.each([
-    ['   ', 'secret', 'Enter your school email and password.'],
-    ['student.school.example', 'secret', 'Enter your school email and password.'],
-    ['a@school.example', '', 'Enter your school email and password.'],
-    ['  a@school.example  ', 'secret', null],
-    ['@', ' ', null],
-  ])('email %j with password %j gives %j', (email, password, expected) => {
+    { name: 'a blank email', email: '   ', password: 'secret', expected: incomplete },
+    { name: 'an email without @', email: 'student.school.example', password: 'secret', expected: incomplete },
+    { name: 'an empty password', email: 'a@school.example', password: '', expected: incomplete },
+    { name: 'an email with spaces around it', email: '  a@school.example  ', password: 'secret', expected: null },
+    { name: 'a bare @ and a space for a password', email: '@', password: ' ', expected: null },
+  ])('$name gives $expected', ({ email, password, expected }) => {
     expect(signInFormProblem(email, password)).toBe(expected);
   });
 
@@ -19,14 +20,15 @@ describe('sign-in form check', () => {
 });
 
 describe('set-up form check', () => {
+  const tooShort = 'Choose a password of at least 6 characters.';
   it.each([
-    ['12345', 'abcdef', 'Choose a password of at least 6 characters.'],
-    ['abcde', 'abcde', 'Choose a password of at least 6 characters.'],
+    { name: 'a short password before a mismatch', password: '12345', confirmation: 'abcdef', expected: tooShort },
+    { name: 'a short password that matches', password: 'abcde', confirmation: 'abcde', expected: tooShort },
     // Two UTF-16 code units per emoji: three of them are six units.
-    ['😀😀😀', '😀😀😀', null],
-    ['abcdef', 'abcdeg', 'The two passwords do not match.'],
-    ['abcdef', 'abcdef', null],
-  ])('password %j and confirmation %j give %j', (password, confirmation, expected) => {
+    { name: 'three emoji, six code units', password: '😀😀😀', confirmation: '😀😀😀', expected: null },
+    { name: 'a mismatch', password: 'abcdef', confirmation: 'abcdeg', expected: 'The two passwords do not match.' },
+    { name: 'a match', password: 'abcdef', confirmation: 'abcdef', expected: null },
+  ])('$name gives $expected', ({ password, confirmation, expected }) => {
     expect(setUpFormProblem(password, confirmation)).toBe(expected);
   });
 

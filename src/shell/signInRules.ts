@@ -1,8 +1,10 @@
+import { trimWhiteSpace } from '@/shared/whiteSpace';
+
 export const minimumPasswordLength = 6;
 
 // Sign-in refuses an obviously incomplete form before asking the service.
 export function signInFormProblem(email: string, password: string): string | null {
-  const trimmed = email.trim();
+  const trimmed = trimWhiteSpace(email);
   if (trimmed === '' || !trimmed.includes('@') || password === '') {
     return 'Enter your school email and password.';
   }

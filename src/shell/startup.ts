@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 
 // Called when the root module loads, before anything is drawn.
 export function keepSplashScreen(): void {

@@ -1,14 +1,14 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { Href } from 'expo-router';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { GlyphName } from '@/ui/glyphs';
 
 export type TabItem = {
   name: string;
   label: string;
   icon: GlyphName;
   activeIcon: GlyphName;
-  href: string;
+  // A path rather than an object, so the rail can compare it with the current one.
+  href: Extract<Href, string>;
 };
 
 export const studentTabItems: readonly TabItem[] = [
@@ -28,5 +28,5 @@ export const teacherTabItems: readonly TabItem[] = [
 
 // A rail entry is selected when the current path lies under its own path.
 export function railEntrySelected(item: TabItem, pathname: string): boolean {
-  return item.href !== '' && pathname.startsWith(item.href);
+  return pathname.startsWith(item.href);
 }

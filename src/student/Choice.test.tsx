@@ -1,13 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 import { Choice } from './Choice';
 
 describe('Choice', () => {
   it.each([
-    [false, { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline }, colors.text],
-    [true, { backgroundColor: colors.primaryContainer, borderWidth: 2, borderColor: colors.primary }, colors.primary],
-  ])('selected %p is drawn as a radio of the right tone and size', (selected, frame, labelColor) => {
+    {
+      name: 'an unselected choice',
+      selected: false,
+      frame: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },
+      labelColor: colors.text,
+    },
+    {
+      name: 'a selected choice',
+      selected: true,
+      frame: { backgroundColor: colors.primaryContainer, borderWidth: 2, borderColor: colors.primary },
+      labelColor: colors.primary,
+    },
+  ])('$name is drawn as a radio of the right tone and size', ({ selected, frame, labelColor }) => {
     render(<Choice label="Yes" selected={selected} onPress={jest.fn()} />);
 
     const radio = screen.getByRole('radio', { name: 'Yes', selected });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors, layout, radii, spacing } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type ChoiceProps = {
   label: string;

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { DetailHeader } from '../ui/DetailHeader';
-import { colors } from '../ui/theme';
+import { DetailHeader } from '@/ui/DetailHeader';
+import { colors } from '@/ui/theme';
 
 export function SessionEntryScreen() {
   const { code } = useLocalSearchParams<{ code: string | string[] }>();

@@ -47,11 +47,16 @@ describe('SessionFieldInput', () => {
   });
 
   it.each([
-    ['number', 'decimal', 'decimal-pad', false],
-    ['integer', 'numeric', 'number-pad', false],
-    ['text', 'text', 'default', true],
-    ['date', 'text', 'default', false],
-  ])('gives a %s field input mode %s, keyboard %s and correction %p', (valueType, inputMode, keyboardType, autoCorrect) => {
+    { name: 'number', valueType: 'number', inputMode: 'decimal', keyboardType: 'decimal-pad', autoCorrect: false },
+    { name: 'integer', valueType: 'integer', inputMode: 'numeric', keyboardType: 'number-pad', autoCorrect: false },
+    { name: 'text', valueType: 'text', inputMode: 'text', keyboardType: 'default', autoCorrect: true },
+    { name: 'unlisted type', valueType: 'date', inputMode: 'text', keyboardType: 'default', autoCorrect: false },
+  ])('gives a $name field input mode $inputMode, keyboard $keyboardType and correction $autoCorrect', ({
+    valueType,
+    inputMode,
+    keyboardType,
+    autoCorrect,
+  }) => {
     render(
       <SessionFieldInput
         field={{ key: 'stop_zone_ms', label: '', valueType, unit: 'ms', min: 0, max: 900 }}

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { TextField } from '../ui/TextField';
-import { spacing } from '../ui/theme';
+import { AppText } from '@/ui/AppText';
+import { TextField } from '@/ui/TextField';
+import { spacing } from '@/ui/theme';
 import { Choice } from './Choice';
 import type { DraftEntry } from './sessionFormRules';
 import { fieldHelp } from './sessionFormRules';

@@ -1,4 +1,4 @@
-import { Page } from '../ui/Page';
+import { Page } from '@/ui/Page';
 
 export function StudentPathwayScreen() {
   return <Page title="Pathway" intro="The movement domains and learning priorities your teacher has set from available evidence." />;

@@ -1,4 +1,4 @@
-import { Page } from '../ui/Page';
+import { Page } from '@/ui/Page';
 
 export function StudentProgressScreen() {
   return <Page title="Progress" intro="Your own measurements over time. Different measures stay separate, and no class comparison is shown." />;

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from './whiteSpace';
+import { trimWhiteSpace } from '@/shared/whiteSpace';
 
 // The only forms a typed value may take. The patterns decide what is a number;
 // the engine's conversion is used only for text these patterns already

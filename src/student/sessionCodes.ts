@@ -1,4 +1,4 @@
-import { removeWhiteSpace, trimWhiteSpace } from './whiteSpace';
+import { removeWhiteSpace, trimWhiteSpace } from '@/shared/whiteSpace';
 
 /** The codes printed on the paper session cards. */
 export const SESSION_CODES: readonly string[] = ['Y1-S01', 'Y1-S02', 'Y1-S03', 'Y1-S04'];

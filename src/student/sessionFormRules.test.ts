@@ -17,14 +17,22 @@ const field = (overrides: Partial<SessionField> & { key: string }): SessionField
 });
 
 describe('fieldHelp', () => {
-  it.each([
-    [{ unit: 's', min: 0, max: 30, required: true }, 'Unit: seconds. Allowed range: 0 to 30. Required'],
-    [{}, 'Optional'],
-    [{ unit: null, min: null, max: null, required: false }, 'Optional'],
-    [{ unit: '', min: 0.5 }, 'Minimum: 0.5. Optional'],
-    [{ max: 12.75, required: true }, 'Maximum: 12.75. Required'],
-    [{ unit: 'Out_Of_10', min: -0, max: 1e21 }, 'Unit: out of 10. Allowed range: 0 to 1e+21. Optional'],
-  ])('%j gives %j', (overrides, help) => {
+  it.each<{ name: string; overrides: Partial<SessionField>; help: string }>([
+    {
+      name: 'unit, both bounds and required',
+      overrides: { unit: 's', min: 0, max: 30, required: true },
+      help: 'Unit: seconds. Allowed range: 0 to 30. Required',
+    },
+    { name: 'nothing set', overrides: {}, help: 'Optional' },
+    { name: 'everything null', overrides: { unit: null, min: null, max: null, required: false }, help: 'Optional' },
+    { name: 'an empty unit and a minimum', overrides: { unit: '', min: 0.5 }, help: 'Minimum: 0.5. Optional' },
+    { name: 'only a maximum', overrides: { max: 12.75, required: true }, help: 'Maximum: 12.75. Required' },
+    {
+      name: 'an unknown unit and bounds in shortest form',
+      overrides: { unit: 'Out_Of_10', min: -0, max: 1e21 },
+      help: 'Unit: out of 10. Allowed range: 0 to 1e+21. Optional',
+    },
+  ])('$name', ({ overrides, help }) => {
     expect(fieldHelp(field({ key: 'k', ...overrides }))).toBe(help);
   });
 });
@@ -32,32 +40,132 @@ describe('fieldHelp', () => {
 describe('validateDraft', () => {
   const time = field({ key: 'sprint_time_s', required: true, min: 0, max: 30 });
 
-  it.each<[string, Partial<SessionField>, SessionDraft, { error?: string; value?: unknown }]>([
-    ['required before number', {}, { sprint_time_s: '   ' }, { error: 'Sprint time s is required.' }],
-    ['required with no entry', {}, {}, { error: 'Sprint time s is required.' }],
-    ['optional empty has no value', { required: false }, { sprint_time_s: ' ' }, {}],
-    ['not a number', {}, { sprint_time_s: '1,5' }, { error: 'Enter a number for Sprint time s.' }],
-    ['infinite', {}, { sprint_time_s: 'Infinity' }, { error: 'Enter a number for Sprint time s.' }],
-    ['a yes/no answer in a number field', {}, { sprint_time_s: true }, { error: 'Enter a number for Sprint time s.' }],
-    ['whole number before bounds', { valueType: 'integer', min: 5 }, { sprint_time_s: '2.5' }, { error: 'Sprint time s must be a whole number.' }],
-    ['whole number given with a fraction part', { valueType: 'integer' }, { sprint_time_s: '2.0' }, { value: 2 }],
-    ['min before max', { min: 5, max: 3 }, { sprint_time_s: '4' }, { error: 'Sprint time s cannot be below 5.' }],
-    ['above max', { min: 5, max: 3 }, { sprint_time_s: '6' }, { error: 'Sprint time s cannot be above 3.' }],
-    ['bounds in shortest form', { min: 0.5, max: 12.75 }, { sprint_time_s: '13' }, { error: 'Sprint time s cannot be above 12.75.' }],
-    ['min inclusive', {}, { sprint_time_s: '0' }, { value: 0 }],
-    ['max inclusive', {}, { sprint_time_s: '30' }, { value: 30 }],
-    ['negative zero is not below 0 and is sent as 0', {}, { sprint_time_s: '-0' }, { value: 0 }],
-    ['exponent converted', { max: null }, { sprint_time_s: '1e3' }, { value: 1000 }],
-    ['hexadecimal converted', {}, { sprint_time_s: '0x10' }, { value: 16 }],
-    ['unlisted type read as a number', { valueType: 'date' }, { sprint_time_s: '12 May' }, { error: 'Enter a number for Sprint time s.' }],
-    ['unlisted type converted', { valueType: 'date' }, { sprint_time_s: ' 12 ' }, { value: 12 }],
-    ['yes', { valueType: 'boolean' }, { sprint_time_s: true }, { value: true }],
-    ['no passes a required field', { valueType: 'boolean' }, { sprint_time_s: false }, { value: false }],
-    ['text in a yes/no field', { valueType: 'boolean' }, { sprint_time_s: 'yes' }, { error: 'Choose Yes or No for Sprint time s.' }],
-    ['yes/no unanswered', { valueType: 'boolean' }, {}, { error: 'Sprint time s is required.' }],
-    ['text trimmed', { valueType: 'text' }, { sprint_time_s: '\u00A0 felt fast \u3000' }, { value: 'felt fast' }],
-    ['text kept as typed inside', { valueType: 'text' }, { sprint_time_s: '0x10  1e3' }, { value: '0x10  1e3' }],
-  ])('%s', (_, overrides, draft, expected) => {
+  it.each<{
+    name: string;
+    overrides: Partial<SessionField>;
+    draft: SessionDraft;
+    expected: { error?: string; value?: unknown };
+  }>([
+    {
+      name: 'required before number',
+      overrides: {},
+      draft: { sprint_time_s: '   ' },
+      expected: { error: 'Sprint time s is required.' },
+    },
+    { name: 'required with no entry', overrides: {}, draft: {}, expected: { error: 'Sprint time s is required.' } },
+    {
+      name: 'optional empty has no value',
+      overrides: { required: false },
+      draft: { sprint_time_s: ' ' },
+      expected: {},
+    },
+    {
+      name: 'not a number',
+      overrides: {},
+      draft: { sprint_time_s: '1,5' },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'infinite',
+      overrides: {},
+      draft: { sprint_time_s: 'Infinity' },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'a yes/no answer in a number field',
+      overrides: {},
+      draft: { sprint_time_s: true },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'whole number before bounds',
+      overrides: { valueType: 'integer', min: 5 },
+      draft: { sprint_time_s: '2.5' },
+      expected: { error: 'Sprint time s must be a whole number.' },
+    },
+    {
+      name: 'whole number given with a fraction part',
+      overrides: { valueType: 'integer' },
+      draft: { sprint_time_s: '2.0' },
+      expected: { value: 2 },
+    },
+    {
+      name: 'min before max',
+      overrides: { min: 5, max: 3 },
+      draft: { sprint_time_s: '4' },
+      expected: { error: 'Sprint time s cannot be below 5.' },
+    },
+    {
+      name: 'above max',
+      overrides: { min: 5, max: 3 },
+      draft: { sprint_time_s: '6' },
+      expected: { error: 'Sprint time s cannot be above 3.' },
+    },
+    {
+      name: 'bounds in shortest form',
+      overrides: { min: 0.5, max: 12.75 },
+      draft: { sprint_time_s: '13' },
+      expected: { error: 'Sprint time s cannot be above 12.75.' },
+    },
+    { name: 'min inclusive', overrides: {}, draft: { sprint_time_s: '0' }, expected: { value: 0 } },
+    { name: 'max inclusive', overrides: {}, draft: { sprint_time_s: '30' }, expected: { value: 30 } },
+    {
+      name: 'negative zero is not below 0 and is sent as 0',
+      overrides: {},
+      draft: { sprint_time_s: '-0' },
+      expected: { value: 0 },
+    },
+    {
+      name: 'exponent converted',
+      overrides: { max: null },
+      draft: { sprint_time_s: '1e3' },
+      expected: { value: 1000 },
+    },
+    { name: 'hexadecimal converted', overrides: {}, draft: { sprint_time_s: '0x10' }, expected: { value: 16 } },
+    {
+      name: 'unlisted type read as a number',
+      overrides: { valueType: 'date' },
+      draft: { sprint_time_s: '12 May' },
+      expected: { error: 'Enter a number for Sprint time s.' },
+    },
+    {
+      name: 'unlisted type converted',
+      overrides: { valueType: 'date' },
+      draft: { sprint_time_s: ' 12 ' },
+      expected: { value: 12 },
+    },
+    { name: 'yes', overrides: { valueType: 'boolean' }, draft: { sprint_time_s: true }, expected: { value: true } },
+    {
+      name: 'no passes a required field',
+      overrides: { valueType: 'boolean' },
+      draft: { sprint_time_s: false },
+      expected: { value: false },
+    },
+    {
+      name: 'text in a yes/no field',
+      overrides: { valueType: 'boolean' },
+      draft: { sprint_time_s: 'yes' },
+      expected: { error: 'Choose Yes or No for Sprint time s.' },
+    },
+    {
+      name: 'yes/no unanswered',
+      overrides: { valueType: 'boolean' },
+      draft: {},
+      expected: { error: 'Sprint time s is required.' },
+    },
+    {
+      name: 'text trimmed',
+      overrides: { valueType: 'text' },
+      draft: { sprint_time_s: '\u00A0 felt fast \u3000' },
+      expected: { value: 'felt fast' },
+    },
+    {
+      name: 'text kept as typed inside',
+      overrides: { valueType: 'text' },
+      draft: { sprint_time_s: '0x10  1e3' },
+      expected: { value: '0x10  1e3' },
+    },
+  ])('$name', ({ overrides, draft, expected }) => {
     const result = validateDraft([{ ...time, ...overrides }], draft);
     expect(result.errors).toEqual(expected.error === undefined ? {} : { sprint_time_s: expected.error });
     expect(result.values).toEqual('value' in expected ? { sprint_time_s: expected.value } : {});
@@ -97,21 +205,21 @@ describe('unusualDraftWarnings', () => {
   const jump = field({ key: 'jump_cm', label: 'Jump', unusualMin: 50, unusualMax: 250 });
   const warning = 'Jump looks unusual. Check it against the paper card before saving.';
 
-  it.each<[string, Partial<SessionField>, SessionDraft, string[]]>([
-    ['at the upper bound', {}, { jump_cm: '250' }, []],
-    ['just past the upper bound', {}, { jump_cm: '250.1' }, [warning]],
-    ['at the lower bound', {}, { jump_cm: '5e1' }, []],
-    ['just past the lower bound', {}, { jump_cm: '49.99' }, [warning]],
-    ['no bounds', { unusualMin: null, unusualMax: null }, { jump_cm: '-9999' }, []],
-    ['unlisted type', { valueType: 'date' }, { jump_cm: '0x1000' }, [warning]],
-    ['integer', { valueType: 'integer' }, { jump_cm: '1' }, [warning]],
-    ['not a number', {}, { jump_cm: 'lots' }, []],
-    ['infinite', {}, { jump_cm: 'Infinity' }, []],
-    ['blank', {}, { jump_cm: '  ' }, []],
-    ['missing', {}, {}, []],
-    ['text field', { valueType: 'text' }, { jump_cm: '1' }, []],
-    ['yes/no field', { valueType: 'boolean' }, { jump_cm: '1' }, []],
-  ])('%s', (_, overrides, draft, warnings) => {
+  it.each<{ name: string; overrides: Partial<SessionField>; draft: SessionDraft; warnings: string[] }>([
+    { name: 'at the upper bound', overrides: {}, draft: { jump_cm: '250' }, warnings: [] },
+    { name: 'just past the upper bound', overrides: {}, draft: { jump_cm: '250.1' }, warnings: [warning] },
+    { name: 'at the lower bound', overrides: {}, draft: { jump_cm: '5e1' }, warnings: [] },
+    { name: 'just past the lower bound', overrides: {}, draft: { jump_cm: '49.99' }, warnings: [warning] },
+    { name: 'no bounds', overrides: { unusualMin: null, unusualMax: null }, draft: { jump_cm: '-9999' }, warnings: [] },
+    { name: 'unlisted type', overrides: { valueType: 'date' }, draft: { jump_cm: '0x1000' }, warnings: [warning] },
+    { name: 'integer', overrides: { valueType: 'integer' }, draft: { jump_cm: '1' }, warnings: [warning] },
+    { name: 'not a number', overrides: {}, draft: { jump_cm: 'lots' }, warnings: [] },
+    { name: 'infinite', overrides: {}, draft: { jump_cm: 'Infinity' }, warnings: [] },
+    { name: 'blank', overrides: {}, draft: { jump_cm: '  ' }, warnings: [] },
+    { name: 'missing', overrides: {}, draft: {}, warnings: [] },
+    { name: 'text field', overrides: { valueType: 'text' }, draft: { jump_cm: '1' }, warnings: [] },
+    { name: 'yes/no field', overrides: { valueType: 'boolean' }, draft: { jump_cm: '1' }, warnings: [] },
+  ])('$name', ({ overrides, draft, warnings }) => {
     expect(unusualDraftWarnings([{ ...jump, ...overrides }], draft)).toEqual(warnings);
   });
 
@@ -144,19 +252,19 @@ describe('groupFields', () => {
 });
 
 describe('reviewValue', () => {
-  it.each<[Partial<SessionField>, string | boolean | undefined, string]>([
-    [{}, undefined, 'Not entered'],
-    [{ unit: 'cm' }, '', 'Not entered'],
-    [{ valueType: 'boolean' }, true, 'Yes'],
-    [{ valueType: 'boolean', unit: 'cm' }, false, 'No'],
-    [{ unit: 'cm' }, '12.5', '12.5 cm'],
-    [{ unit: 's' }, '1e3', '1e3 seconds'],
-    [{ unit: 's' }, ' 0x10 ', ' 0x10  seconds'],
-    [{ unit: 's' }, '   ', '    seconds'],
-    [{ valueType: 'text' }, ' felt fast ', ' felt fast '],
-    [{ unit: null }, '7', '7'],
-    [{ unit: 'Out_Of_10' }, '7', '7 out of 10'],
-  ])('%j with %j reads %j', (overrides, entry, text) => {
+  it.each<{ name: string; overrides: Partial<SessionField>; entry: string | boolean | undefined; text: string }>([
+    { name: 'no entry', overrides: {}, entry: undefined, text: 'Not entered' },
+    { name: 'an empty entry', overrides: { unit: 'cm' }, entry: '', text: 'Not entered' },
+    { name: 'yes', overrides: { valueType: 'boolean' }, entry: true, text: 'Yes' },
+    { name: 'no, without the unit', overrides: { valueType: 'boolean', unit: 'cm' }, entry: false, text: 'No' },
+    { name: 'a number with its unit', overrides: { unit: 'cm' }, entry: '12.5', text: '12.5 cm' },
+    { name: 'a power of ten as typed', overrides: { unit: 's' }, entry: '1e3', text: '1e3 seconds' },
+    { name: 'white space as typed', overrides: { unit: 's' }, entry: ' 0x10 ', text: ' 0x10  seconds' },
+    { name: 'only white space', overrides: { unit: 's' }, entry: '   ', text: '    seconds' },
+    { name: 'text as typed', overrides: { valueType: 'text' }, entry: ' felt fast ', text: ' felt fast ' },
+    { name: 'no unit', overrides: { unit: null }, entry: '7', text: '7' },
+    { name: 'an unknown unit', overrides: { unit: 'Out_Of_10' }, entry: '7', text: '7 out of 10' },
+  ])('$name reads "$text"', ({ overrides, entry, text }) => {
     expect(reviewValue(field({ key: 'k', ...overrides }), entry)).toBe(text);
   });
 });
@@ -169,20 +277,32 @@ describe('receiptWarning', () => {
   ];
 
   it.each([
-    ['reach_left: outside the usual range', 'Left reach: outside the usual range'],
-    ['reach_left:no space', 'Left reach:no space'],
-    ['Reach_left: high', 'Upper reach: high'],
-    ['REACH_LEFT: high', 'REACH_LEFT: high'],
-    ['sprint: slow', 'Sprint: slow'],
-    ['sprint_x: y', 'Sprint x: y'],
-    ['sprint : slow', 'sprint : slow'],
-    ['Check sprint_time_s and stop_zone_ms', 'Check Sprint time s and Stop zone ms'],
-    ['Value for jump_1 is high', 'Value for Jump 1 is high'],
-    ['foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo', 'foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo'],
-    ['\u00E9limb_length\u00E9', '\u00E9Limb length\u00E9'],
-    ['(jump_1),stop_zone.', '(Jump 1),Stop zone.'],
-    ['', ''],
-  ])('%j reads %j', (warning, text) => {
+    {
+      name: 'a field key prefix',
+      warning: 'reach_left: outside the usual range',
+      text: 'Left reach: outside the usual range',
+    },
+    { name: 'a prefix without a space after it', warning: 'reach_left:no space', text: 'Left reach:no space' },
+    { name: 'a key that differs only in case', warning: 'Reach_left: high', text: 'Upper reach: high' },
+    { name: 'a prefix in another case, no key', warning: 'REACH_LEFT: high', text: 'REACH_LEFT: high' },
+    { name: 'a key without an underscore', warning: 'sprint: slow', text: 'Sprint: slow' },
+    { name: 'an unknown snake-case key', warning: 'sprint_x: y', text: 'Sprint x: y' },
+    { name: 'a space before the colon', warning: 'sprint : slow', text: 'sprint : slow' },
+    {
+      name: 'keys inside the text',
+      warning: 'Check sprint_time_s and stop_zone_ms',
+      text: 'Check Sprint time s and Stop zone ms',
+    },
+    { name: 'a key with a digit', warning: 'Value for jump_1 is high', text: 'Value for Jump 1 is high' },
+    {
+      name: 'words that are no snake-case keys',
+      warning: 'foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo',
+      text: 'foo_bar_ Foo_bar foo_Bar _foo_bar foo__bar 1_foo foo',
+    },
+    { name: 'a key between letters outside ASCII', warning: '\u00E9limb_length\u00E9', text: '\u00E9Limb length\u00E9' },
+    { name: 'keys between punctuation', warning: '(jump_1),stop_zone.', text: '(Jump 1),Stop zone.' },
+    { name: 'the empty text', warning: '', text: '' },
+  ])('$name', ({ warning, text }) => {
     expect(receiptWarning(warning, fields)).toBe(text);
   });
 

@@ -1,7 +1,7 @@
+import { trimWhiteSpace } from '@/shared/whiteSpace';
 import { numberText, typedFiniteNumber } from './numberText';
 import type { SessionField, SubmittedValue } from './studentRecords';
 import { fieldLabel, humanizeKey, sessionGroupLabel, unitLabel } from './studentLabels';
-import { trimWhiteSpace } from './whiteSpace';
 
 /** One field's unsaved value: the text exactly as typed, or a yes/no answer. */
 export type DraftEntry = string | boolean;

@@ -1,18 +1,9 @@
+import { knownStatusLabel } from '@/shared/statusLabels';
+import { collapseWhiteSpace, trimWhiteSpace } from '@/shared/whiteSpace';
 import type { SessionStatus } from './studentRecords';
-import { collapseWhiteSpace, trimWhiteSpace } from './whiteSpace';
 
 // Maps rather than object literals, so that codes such as "constructor" or
 // "__proto__" never hit an inherited member.
-const STATUS_LABELS = new Map<string, string>([
-  ['completed', 'Recorded'],
-  ['submitted', 'Submitted'],
-  ['draft', 'Draft'],
-  ['paper', 'Paper entry'],
-  ['absent', 'Absent'],
-  ['missing_entry', 'Missing entry'],
-  ['needs_verification', 'Needs verification'],
-]);
-
 const GROUP_LABELS = new Map<string, string>([
   ['sprint', '10-metre sprint'],
   ['stop', 'Stop Zone'],
@@ -46,7 +37,7 @@ const UNIT_LABELS = new Map<string, string>([
 
 /** Label of a session status, or null for a status the app does not know. */
 export function sessionStatusLabel(status: SessionStatus | null | undefined): string | null {
-  return status == null ? null : (STATUS_LABELS.get(status) ?? null);
+  return status == null ? null : (knownStatusLabel(status) ?? null);
 }
 
 function cleanLabel(text: string): string {

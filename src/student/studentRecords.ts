@@ -1,3 +1,5 @@
+import type { KnownStatus } from '@/shared/statusLabels';
+
 // Student-side records as the school service sends and receives them. The
 // client passes them on unvalidated, so optional keys and open texts are typed
 // as such.
@@ -122,16 +124,6 @@ export interface SubmissionReceipt {
   warnings: string[];
 }
 
-/** Statuses the app knows a label for. */
-export type KnownSessionStatus =
-  | 'completed'
-  | 'submitted'
-  | 'draft'
-  | 'paper'
-  | 'absent'
-  | 'missing_entry'
-  | 'needs_verification';
-
 // `string & {}` keeps the known values suggested while admitting any text the
 // service may send.
-export type SessionStatus = KnownSessionStatus | (string & {});
+export type SessionStatus = KnownStatus | (string & {});

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DetailHeader } from '../ui/DetailHeader';
-import { colors } from '../ui/theme';
+import { DetailHeader } from '@/ui/DetailHeader';
+import { colors } from '@/ui/theme';
 
 export function TeacherClassScreen() {
   return (

@@ -26,41 +26,27 @@ function withEvidence(evidence: Partial<LearnerEvidence>, omitStatus = false): C
   return { id: 'l-1', name: 'Ada Lin', priority: null, evidence: full };
 }
 
-it.each([
-  ['completed', 'Recorded'],
-  ['submitted', 'Submitted'],
-  ['draft', 'Draft'],
-  ['paper', 'Paper entry'],
-  ['absent', 'Absent'],
-  ['missing_entry', 'Missing entry'],
-  ['needs_verification', 'Needs verification'],
-  [null, 'No evidence'],
-  [undefined, undefined],
-  ['archived', undefined],
-  ['constructor', undefined],
-])('evidenceLabel(%p) is %p', (status, label) => {
-  expect(evidenceLabel(status)).toBe(label);
-});
+describe('labels', () => {
+  it.each([
+    { name: 'a known status', status: 'needs_verification', label: 'Needs verification' },
+    { name: 'a null status', status: null, label: 'No evidence' },
+    { name: 'a missing status key', status: undefined, label: undefined },
+    { name: 'a status in another letter case', status: 'Completed', label: undefined },
+    { name: 'a status outside the table', status: 'archived', label: undefined },
+    { name: 'an inherited member name', status: 'constructor', label: undefined },
+  ])('evidenceLabel of $name', ({ status, label }) => {
+    expect(evidenceLabel(status)).toBe(label);
+  });
 
-it.each([
-  ['student', 'Student entry'],
-  ['teacher', 'Teacher entry'],
-  ['school', 'School entry'],
-  ['paper_import', 'Paper import'],
-  [null, 'No source'],
-  [undefined, undefined],
-  ['parent', undefined],
-  ['toString', undefined],
-])('entrySourceLabel(%p) is %p', (source, label) => {
-  expect(entrySourceLabel(source)).toBe(label);
-});
-
-it('labels each status chip of the Assess screen as the status itself', () => {
-  for (const { value, label } of assessmentEvidenceFilters) {
-    if (value !== 'all' && value !== 'has_records' && value !== 'no_evidence') {
-      expect(label).toBe(evidenceLabel(value));
-    }
-  }
+  it.each([
+    { name: 'a known source', source: 'paper_import', label: 'Paper import' },
+    { name: 'a null source', source: null, label: 'No source' },
+    { name: 'a missing source key', source: undefined, label: undefined },
+    { name: 'a source outside the table', source: 'parent', label: undefined },
+    { name: 'an inherited member name', source: 'toString', label: undefined },
+  ])('entrySourceLabel of $name', ({ source, label }) => {
+    expect(entrySourceLabel(source)).toBe(label);
+  });
 });
 
 // Values each predicate is asked about, including ones the table does not offer.
@@ -72,64 +58,89 @@ const assessmentValues = [
   'bogus',
 ] as AssessmentEvidenceFilter[];
 
-const cases: [string, ClassStudent, boolean, string[], string[]][] = [
-  ['completed with records', withEvidence({ recordedSessions: 3 }), false, ['all', 'has_records'], ['all', 'has_records']],
-  ['submitted with records', withEvidence({ status: 'submitted' }), false, ['all', 'has_records'], ['all', 'has_records']],
-  [
-    'completed without recorded sessions',
-    withEvidence({ recordedSessions: 0 }),
-    false,
-    ['all', 'no_evidence'],
-    ['all', 'no_evidence'],
-  ],
-  [
-    'null status, no_evidence state',
-    withEvidence({ status: null, state: 'no_evidence', recordedSessions: 0 }),
-    true,
-    ['all', 'follow_up', 'no_evidence'],
-    ['all', 'no_evidence'],
-  ],
-  [
-    'null status with records',
-    withEvidence({ status: null, recordedSessions: 2 }),
-    true,
-    ['all', 'has_records', 'follow_up'],
-    ['all', 'has_records'],
-  ],
-  [
-    'no_evidence state with records',
-    withEvidence({ state: 'no_evidence', recordedSessions: 2 }),
-    true,
-    ['all', 'has_records', 'follow_up', 'no_evidence'],
-    ['all', 'has_records', 'no_evidence'],
-  ],
-  ...(['draft', 'paper', 'absent', 'missing_entry', 'needs_verification'] as const).map(
-    (status): [string, ClassStudent, boolean, string[], string[]] => [
-      `${status} with records`,
-      withEvidence({ status }),
-      true,
-      ['all', 'has_records', 'follow_up'],
-      ['all', 'has_records', status],
-    ],
-  ),
-  ['missing status key', withEvidence({}, true), false, ['all', 'has_records'], ['all', 'has_records']],
-  [
-    'missing status key, no_evidence state',
-    withEvidence({ state: 'no_evidence' }, true),
-    true,
-    ['all', 'has_records', 'follow_up', 'no_evidence'],
-    ['all', 'has_records', 'no_evidence'],
-  ],
-  [
-    'status outside the table',
-    withEvidence({ status: 'archived', recordedSessions: 0 }),
-    false,
-    ['all', 'no_evidence'],
-    ['all', 'no_evidence'],
-  ],
+type PredicateCase = {
+  name: string;
+  student: ClassStudent;
+  followUp: boolean;
+  learnerPasses: string[];
+  assessmentPasses: string[];
+};
+
+const cases: PredicateCase[] = [
+  {
+    name: 'completed with records',
+    student: withEvidence({ recordedSessions: 3 }),
+    followUp: false,
+    learnerPasses: ['all', 'has_records'],
+    assessmentPasses: ['all', 'has_records'],
+  },
+  {
+    name: 'submitted with records',
+    student: withEvidence({ status: 'submitted' }),
+    followUp: false,
+    learnerPasses: ['all', 'has_records'],
+    assessmentPasses: ['all', 'has_records'],
+  },
+  {
+    name: 'completed without recorded sessions',
+    student: withEvidence({ recordedSessions: 0 }),
+    followUp: false,
+    learnerPasses: ['all', 'no_evidence'],
+    assessmentPasses: ['all', 'no_evidence'],
+  },
+  {
+    name: 'null status, no_evidence state',
+    student: withEvidence({ status: null, state: 'no_evidence', recordedSessions: 0 }),
+    followUp: true,
+    learnerPasses: ['all', 'follow_up', 'no_evidence'],
+    assessmentPasses: ['all', 'no_evidence'],
+  },
+  {
+    name: 'null status with records',
+    student: withEvidence({ status: null, recordedSessions: 2 }),
+    followUp: true,
+    learnerPasses: ['all', 'has_records', 'follow_up'],
+    assessmentPasses: ['all', 'has_records'],
+  },
+  {
+    name: 'no_evidence state with records',
+    student: withEvidence({ state: 'no_evidence', recordedSessions: 2 }),
+    followUp: true,
+    learnerPasses: ['all', 'has_records', 'follow_up', 'no_evidence'],
+    assessmentPasses: ['all', 'has_records', 'no_evidence'],
+  },
+  // Each follow-up status is its own exact Assess filter.
+  ...(['draft', 'paper', 'absent', 'missing_entry', 'needs_verification'] as const).map((status) => ({
+    name: `${status} with records`,
+    student: withEvidence({ status }),
+    followUp: true,
+    learnerPasses: ['all', 'has_records', 'follow_up'],
+    assessmentPasses: ['all', 'has_records', status],
+  })),
+  {
+    name: 'missing status key',
+    student: withEvidence({}, true),
+    followUp: false,
+    learnerPasses: ['all', 'has_records'],
+    assessmentPasses: ['all', 'has_records'],
+  },
+  {
+    name: 'missing status key, no_evidence state',
+    student: withEvidence({ state: 'no_evidence' }, true),
+    followUp: true,
+    learnerPasses: ['all', 'has_records', 'follow_up', 'no_evidence'],
+    assessmentPasses: ['all', 'has_records', 'no_evidence'],
+  },
+  {
+    name: 'status outside the table',
+    student: withEvidence({ status: 'archived', recordedSessions: 0 }),
+    followUp: false,
+    learnerPasses: ['all', 'no_evidence'],
+    assessmentPasses: ['all', 'no_evidence'],
+  },
 ];
 
-it.each(cases)('%s', (_, student, followUp, learnerPasses, assessmentPasses) => {
+it.each(cases)('$name', ({ student, followUp, learnerPasses, assessmentPasses }) => {
   expect(needsEvidenceFollowUp(student)).toBe(followUp);
   expect(learnerValues.filter((value) => matchesLearnerEvidenceFilter(student, value))).toEqual(learnerPasses);
   expect(assessmentValues.filter((value) => matchesAssessmentEvidenceFilter(student, value))).toEqual(
@@ -140,7 +151,7 @@ it.each(cases)('%s', (_, student, followUp, learnerPasses, assessmentPasses) => 
 
 describe('summarizeEvidence', () => {
   it('counts each test over the roster, overlaps included', () => {
-    expect(summarizeEvidence(cases.map(([, student]) => student))).toEqual({
+    expect(summarizeEvidence(cases.map(({ student }) => student))).toEqual({
       withRecords: 11,
       followUp: 9,
       noEvidence: 5,

@@ -2,20 +2,12 @@
 // These describe whether records exist and are complete, never how well a
 // learner did: nothing here scores, weights or orders learners.
 
+import { knownStatusLabel, statusLabels } from '@/shared/statusLabels';
 import type { ClassStudent, EntrySource, EvidenceStatus } from './teacherRecords';
 
-// Maps rather than object literals, so keys such as "constructor" get no label.
-const evidenceLabels = new Map<EvidenceStatus, string>([
-  ['completed', 'Recorded'],
-  ['submitted', 'Submitted'],
-  ['draft', 'Draft'],
-  ['paper', 'Paper entry'],
-  ['absent', 'Absent'],
-  ['missing_entry', 'Missing entry'],
-  ['needs_verification', 'Needs verification'],
-  [null, 'No evidence'],
-]);
+const NO_EVIDENCE_LABEL = 'No evidence';
 
+// A Map rather than an object literal, so keys such as "constructor" get no label.
 const entrySourceLabels = new Map<EntrySource, string>([
   ['student', 'Student entry'],
   ['teacher', 'Teacher entry'],
@@ -35,7 +27,8 @@ const followUpStatuses = new Set<EvidenceStatus>([
 
 /** Label of a status; undefined for a missing key or a text outside the table. */
 export function evidenceLabel(status: EvidenceStatus | undefined): string | undefined {
-  return status === undefined ? undefined : evidenceLabels.get(status);
+  if (status === undefined) return undefined;
+  return status === null ? NO_EVIDENCE_LABEL : knownStatusLabel(status);
 }
 
 /** Label of an entry source; undefined for a missing key or a text outside the table. */
@@ -86,7 +79,7 @@ export const learnerEvidenceFilters: readonly EvidenceFilterOption<LearnerEviden
     { value: 'all', label: 'All' },
     { value: 'has_records', label: 'Has records' },
     { value: 'follow_up', label: 'Follow-up' },
-    { value: 'no_evidence', label: 'No evidence' },
+    { value: 'no_evidence', label: NO_EVIDENCE_LABEL },
   ]);
 
 /** Chips of the Assess screen, in the order they are shown. */
@@ -94,12 +87,12 @@ export const assessmentEvidenceFilters: readonly EvidenceFilterOption<Assessment
   Object.freeze([
     { value: 'all', label: 'All' },
     { value: 'has_records', label: 'Has records' },
-    { value: 'needs_verification', label: 'Needs verification' },
-    { value: 'draft', label: 'Draft' },
-    { value: 'paper', label: 'Paper entry' },
-    { value: 'missing_entry', label: 'Missing entry' },
-    { value: 'absent', label: 'Absent' },
-    { value: 'no_evidence', label: 'No evidence' },
+    { value: 'needs_verification', label: statusLabels.needs_verification },
+    { value: 'draft', label: statusLabels.draft },
+    { value: 'paper', label: statusLabels.paper },
+    { value: 'missing_entry', label: statusLabels.missing_entry },
+    { value: 'absent', label: statusLabels.absent },
+    { value: 'no_evidence', label: NO_EVIDENCE_LABEL },
   ]);
 
 /** Whether a learner passes a Learners chip; unknown values pass nobody. */

@@ -37,20 +37,20 @@ const matches = (text: string) => roster.filter((s) => matchesLearnerSearch(s, t
 const everyone = roster.map((s) => s.id);
 
 it.each([
-  ['status and source labels', 'paper', ['paper-status', 'paper-source']],
-  ['labels, not raw values', 'missing_entry', []],
-  ['the label of a raw value', 'missing entry', ['missing']],
-  ['"No evidence", "No source" and names', 'no', ['null-status', 'null-source', 'name-no']],
-  ['spaces only', ' \t\u00A0\u3000 ', everyone],
-  ['the empty text', '', everyone],
-  ['a first name in lower case with spaces around it', '  ada ', ['paper-status']],
-  ['domain code, focus and level', 'd2', ['priority']],
-  ['focus', 'LANDING', ['priority']],
-  ['level', 'secure', ['priority']],
-  ['one contiguous substring, not words', 'lin ada', []],
-  ['the placeholder texts, never', 'current priority', []],
-  ['absent labels, never as text', 'undefined', []],
-  ['null, never as text', 'null', []],
-])('searches %s', (_, text, expected) => {
+  { name: 'status and source labels', text: 'paper', expected: ['paper-status', 'paper-source'] },
+  { name: 'labels, not raw values', text: 'missing_entry', expected: [] },
+  { name: 'the label of a raw value', text: 'missing entry', expected: ['missing'] },
+  { name: '"No evidence", "No source" and names', text: 'no', expected: ['null-status', 'null-source', 'name-no'] },
+  { name: 'spaces only', text: ' \t\u00A0\u3000 ', expected: everyone },
+  { name: 'the empty text', text: '', expected: everyone },
+  { name: 'a first name in lower case with spaces around it', text: '  ada ', expected: ['paper-status'] },
+  { name: 'domain code, focus and level', text: 'd2', expected: ['priority'] },
+  { name: 'focus', text: 'LANDING', expected: ['priority'] },
+  { name: 'level', text: 'secure', expected: ['priority'] },
+  { name: 'one contiguous substring, not words', text: 'lin ada', expected: [] },
+  { name: 'the placeholder texts, never', text: 'current priority', expected: [] },
+  { name: 'absent labels, never as text', text: 'undefined', expected: [] },
+  { name: 'null, never as text', text: 'null', expected: [] },
+])('searches $name', ({ text, expected }) => {
   expect(matches(text)).toEqual(expected);
 });

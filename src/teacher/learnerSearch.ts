@@ -1,13 +1,13 @@
 // Roster search of the teacher screens: one contiguous substring, matched
 // against what the row shows (labels, not raw status values).
 
+import { trimWhiteSpace } from '@/shared/whiteSpace';
 import { entrySourceLabel, evidenceLabel } from './evidence';
 import type { ClassStudent } from './teacherRecords';
 
 /** Whether a learner matches the search text as typed; blank text matches everyone. */
 export function matchesLearnerSearch(student: ClassStudent, searchText: string): boolean {
-  // trim() removes exactly the white space the app's text rules name.
-  const query = searchText.trim().toLocaleLowerCase();
+  const query = trimWhiteSpace(searchText).toLocaleLowerCase();
   if (query === '') return true;
   return searchCandidates(student).some((text) => text.toLocaleLowerCase().includes(query));
 }

@@ -86,13 +86,13 @@ describe('createStationGroups', () => {
   const four = workedRoster.slice(0, 4);
 
   it.each([
-    [0, 1],
-    [-3, 1],
-    [Number.NaN, 1],
-    [Number.POSITIVE_INFINITY, 1],
-    [2.7, 2],
-    [1, 1],
-  ])('a requested count of %p gives %p station(s) holding everyone', (requested, stations) => {
+    { name: 'zero', requested: 0, stations: 1 },
+    { name: 'a negative count', requested: -3, stations: 1 },
+    { name: 'NaN', requested: Number.NaN, stations: 1 },
+    { name: 'infinity', requested: Number.POSITIVE_INFINITY, stations: 1 },
+    { name: 'a fraction, rounded down', requested: 2.7, stations: 2 },
+    { name: 'one', requested: 1, stations: 1 },
+  ])('a requested count of $name gives $stations station(s) holding everyone', ({ requested, stations }) => {
     const preview = createStationGroups(four, requested);
     expect(preview.map((s) => s.stationNumber)).toEqual(Array.from({ length: stations }, (_, i) => i + 1));
     expect(preview.flatMap((s) => ids(s.students)).sort()).toEqual(ids(four).sort());
@@ -122,15 +122,17 @@ describe('createStationGroups', () => {
   });
 });
 
+// Each pair is given so that, unfolded, the first name would sort before the
+// second; only folding them alike lets the id put it after.
+const foldedAlike = [
+  { name: 'letter case', first: 'ADA LIN', second: 'ada lin' },
+  { name: 'a full-width letter', first: 'Ada', second: '\uFF21da' },
+  { name: 'a ligature', first: 'fin', second: '\uFB01n' },
+  { name: 'a combining accent', first: 'Jose\u0301', second: 'Jos\u00E9' },
+];
+
 describe('compareStudents', () => {
-  // Each pair is given so that, unfolded, the first name would sort before the
-  // second; only folding them alike lets the id put it after.
-  it.each([
-    ['letter case', 'ADA LIN', 'ada lin'],
-    ['a full-width letter', 'Ada', '\uFF21da'],
-    ['a ligature', 'fin', '\uFB01n'],
-    ['a combining accent', 'Jose\u0301', 'Jos\u00E9'],
-  ])('orders names that differ only by %s by id', (_, first, second) => {
+  it.each(foldedAlike)('orders names that differ only by $name by id', ({ first, second }) => {
     const later = learner('b-2', first);
     const earlier = learner('b-1', second);
     expect(compareStudents(later, earlier)).toBeGreaterThan(0);
@@ -138,9 +140,9 @@ describe('compareStudents', () => {
   });
 
   it.each([
-    ['an accented capital after Z', '\u00C9mile', 'Zed'],
-    ['a longer name after its prefix', 'Adam', 'Ada'],
-  ])('sorts %s', (_, later, earlier) => {
+    { name: 'an accented capital after Z', later: '\u00C9mile', earlier: 'Zed' },
+    { name: 'a longer name after its prefix', later: 'Adam', earlier: 'Ada' },
+  ])('sorts $name', ({ later, earlier }) => {
     expect(compareStudents(learner('x', later), learner('y', earlier))).toBeGreaterThan(0);
   });
 
@@ -163,6 +165,25 @@ describe('priorityBuckets', () => {
     ];
     expect(priorityBuckets(roster).map(ids)).toEqual([['e'], ['f'], ['a', 'c'], ['g'], ['b'], ['d']]);
   });
+
+  // Two learners of one bucket whose names fold alike: only the id orders them, whichever comes first.
+  describe.each(foldedAlike)('names that differ only by $name', ({ first, second }) => {
+    const later = learner('b-2', first, ['D1', 'Balance']);
+    const earlier = learner('b-1', second, ['D1', 'Balance']);
+    it.each([
+      { name: 'the later id first', roster: [later, earlier] },
+      { name: 'the earlier id first', roster: [earlier, later] },
+    ])('come out in id order when the roster lists $name', ({ roster }) => {
+      expect(priorityBuckets(roster).map(ids)).toEqual([['b-1', 'b-2']]);
+    });
+  });
+
+  it('keeps roster order for learners whose names and ids both fold alike', () => {
+    const upper = learner('S-01', 'Ada');
+    const lower = learner('s-01', 'ADA');
+    expect(priorityBuckets([upper, lower]).map(ids)).toEqual([['S-01', 's-01']]);
+    expect(priorityBuckets([lower, upper]).map(ids)).toEqual([['s-01', 'S-01']]);
+  });
 });
 
 describe('initialStationCount', () => {
@@ -176,14 +197,18 @@ describe('initialStationCount', () => {
   });
 
   it.each([
-    ['a stored default', { defaultStationCount: 3 }, 3],
-    ['a stored default above the picker range', { defaultStationCount: 150 }, 150],
-    ['a fractional default, rounded down', { defaultStationCount: 4.8 }, 4],
-    ['a preferred group size', { defaultStationCount: 0, preferredGroupSize: 6 }, 5],
-    ['neither setting (groups of 4)', { defaultStationCount: null, preferredGroupSize: -2 }, 7],
-    ['an empty class', { studentCount: 0, preferredGroupSize: 6 }, 1],
-    ['a class smaller than a group', { studentCount: 2 }, 1],
-  ])('%s', (_, fields, expected) => {
+    { name: 'a stored default', fields: { defaultStationCount: 3 }, expected: 3 },
+    { name: 'a stored default above the picker range', fields: { defaultStationCount: 150 }, expected: 150 },
+    { name: 'a fractional default, rounded down', fields: { defaultStationCount: 4.8 }, expected: 4 },
+    { name: 'a preferred group size', fields: { defaultStationCount: 0, preferredGroupSize: 6 }, expected: 5 },
+    {
+      name: 'neither setting (groups of 4)',
+      fields: { defaultStationCount: null, preferredGroupSize: -2 },
+      expected: 7,
+    },
+    { name: 'an empty class', fields: { studentCount: 0, preferredGroupSize: 6 }, expected: 1 },
+    { name: 'a class smaller than a group', fields: { studentCount: 2 }, expected: 1 },
+  ])('$name', ({ fields, expected }) => {
     expect(initialStationCount(setup(fields))).toBe(expected);
   });
 });
@@ -191,7 +216,12 @@ describe('initialStationCount', () => {
 describe('overloadedStations', () => {
   const preview = createStationGroups(workedRoster, 3);
 
-  it.each([0, -1, null, undefined])('reports nothing for a maximum of %p', (maximum) => {
+  it.each([
+    { name: '0', maximum: 0 },
+    { name: 'a negative number', maximum: -1 },
+    { name: 'null', maximum: null },
+    { name: 'none', maximum: undefined },
+  ])('reports nothing for a maximum of $name', ({ maximum }) => {
     expect(overloadedStations(preview, maximum)).toEqual([]);
   });
 

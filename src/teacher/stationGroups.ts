@@ -25,9 +25,23 @@ function compareCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
+/** What a learner is sorted by for grouping: the folded name, then the folded id. */
+interface GroupingKey {
+  name: string;
+  id: string;
+}
+
+function groupingKey(student: ClassStudent): GroupingKey {
+  return { name: foldText(student.name), id: foldText(student.id) };
+}
+
+function compareGroupingKeys(a: GroupingKey, b: GroupingKey): number {
+  return compareCodeUnits(a.name, b.name) || compareCodeUnits(a.id, b.id);
+}
+
 /** Grouping order: folded name, then folded id. */
 export function compareStudents(a: ClassStudent, b: ClassStudent): number {
-  return compareCodeUnits(foldText(a.name), foldText(b.name)) || compareCodeUnits(foldText(a.id), foldText(b.id));
+  return compareGroupingKeys(groupingKey(a), groupingKey(b));
 }
 
 /** Bucket key: domain code and focus (not the level), or the no-priority key. */
@@ -38,8 +52,7 @@ export function priorityKey(student: ClassStudent): string {
 
 interface SortEntry {
   student: ClassStudent;
-  name: string;
-  id: string;
+  key: GroupingKey;
   index: number;
 }
 
@@ -53,15 +66,10 @@ interface Bucket {
  * order. A fresh structure; the roster is not touched.
  */
 export function priorityBuckets(roster: readonly ClassStudent[]): ClassStudent[][] {
-  // Fold each learner's name and id once, not once per comparison.
-  const entries: SortEntry[] = roster.map((student, index) => ({
-    student,
-    name: foldText(student.name),
-    id: foldText(student.id),
-    index,
-  }));
+  // The order of compareStudents, with each learner's key folded once rather than per comparison.
+  const entries: SortEntry[] = roster.map((student, index) => ({ student, key: groupingKey(student), index }));
   // The index tie-break keeps equal learners in roster order on any engine.
-  entries.sort((a, b) => compareCodeUnits(a.name, b.name) || compareCodeUnits(a.id, b.id) || a.index - b.index);
+  entries.sort((a, b) => compareGroupingKeys(a.key, b.key) || a.index - b.index);
 
   const byKey = new Map<string, Bucket>();
   for (const { student } of entries) {

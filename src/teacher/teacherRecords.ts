@@ -1,3 +1,5 @@
+import type { KnownStatus } from '@/shared/statusLabels';
+
 // Teacher-side records as the school service sends them. The client passes
 // them on unvalidated, so optional keys and open texts are typed as such.
 
@@ -67,19 +69,9 @@ export interface LearnerEvidence {
   entrySource?: EntrySource;
 }
 
-/** Statuses the app knows a label for. */
-export type KnownEvidenceStatus =
-  | 'completed'
-  | 'submitted'
-  | 'draft'
-  | 'paper'
-  | 'absent'
-  | 'missing_entry'
-  | 'needs_verification';
-
 // `string & {}` keeps the known values suggested while admitting any text the
 // service may send.
-export type EvidenceStatus = KnownEvidenceStatus | (string & {}) | null;
+export type EvidenceStatus = KnownStatus | (string & {}) | null;
 
 /** Sources the app knows a label for. */
 export type KnownEntrySource = 'student' | 'teacher' | 'school' | 'paper_import';

@@ -20,7 +20,7 @@ export type AppTextProps = TextProps & {
 };
 
 export function AppText({ variant = 'body', tone = 'default', style, ...textProps }: AppTextProps) {
-  // The tone always replaces the style's own colour; an explicit colour in `style` still wins.
+  // The tone gives the colour, whatever the variant; an explicit colour in `style` still wins.
   return (
     <Text
       {...textProps}

@@ -12,13 +12,33 @@ function liveAncestor(text: string) {
 }
 
 describe('DataRegion', () => {
-  it.each<[DataRegionState, string[], boolean]>([
-    [{ kind: 'loading' }, ['Loading from your school…'], true],
-    [{ kind: 'loading', label: 'Loading your sessions…' }, ['Loading your sessions…'], true],
-    [{ kind: 'empty', title: 'No sessions yet', message: 'Record one.' }, ['No sessions yet', 'Record one.'], false],
-    [{ kind: 'unavailable', message: 'No connection.' }, ['This information is unavailable', 'No connection.'], true],
-    [{ kind: 'unavailable', title: 'Could not load', message: 'No connection.' }, ['Could not load', 'No connection.'], true],
-  ])('draws %j as a panel without the content', (state, texts, live) => {
+  it.each<{ name: string; state: DataRegionState; texts: string[]; live: boolean }>([
+    { name: 'loading without a label', state: { kind: 'loading' }, texts: ['Loading from your school…'], live: true },
+    {
+      name: 'loading with a label',
+      state: { kind: 'loading', label: 'Loading your sessions…' },
+      texts: ['Loading your sessions…'],
+      live: true,
+    },
+    {
+      name: 'empty',
+      state: { kind: 'empty', title: 'No sessions yet', message: 'Record one.' },
+      texts: ['No sessions yet', 'Record one.'],
+      live: false,
+    },
+    {
+      name: 'unavailable without a title',
+      state: { kind: 'unavailable', message: 'No connection.' },
+      texts: ['This information is unavailable', 'No connection.'],
+      live: true,
+    },
+    {
+      name: 'unavailable with a title',
+      state: { kind: 'unavailable', title: 'Could not load', message: 'No connection.' },
+      texts: ['Could not load', 'No connection.'],
+      live: true,
+    },
+  ])('draws $name as a panel without the content', ({ state, texts, live }) => {
     render(<DataRegion state={state}>{content}</DataRegion>);
 
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -42,12 +62,12 @@ describe('DataRegion', () => {
     expect(screen.getByText('Recent sessions')).toBeOnTheScreen();
   });
 
-  it.each<[DataRegionState]>([[{ kind: 'available' }], [{ kind: 'archived' } as unknown as DataRegionState]])(
-    'draws the content alone for %j',
-    (state) => {
-      render(<DataRegion state={state}>{content}</DataRegion>);
-      expect(screen.getByText('Recent sessions')).toBeOnTheScreen();
-      expect(liveAncestor('Recent sessions')).toBeNull();
-    },
-  );
+  it.each([
+    { name: 'available', state: { kind: 'available' } as DataRegionState },
+    { name: 'a kind it does not know', state: { kind: 'archived' } as unknown as DataRegionState },
+  ])('draws the content alone for $name', ({ state }) => {
+    render(<DataRegion state={state}>{content}</DataRegion>);
+    expect(screen.getByText('Recent sessions')).toBeOnTheScreen();
+    expect(liveAncestor('Recent sessions')).toBeNull();
+  });
 });

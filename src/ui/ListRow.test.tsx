@@ -5,14 +5,18 @@ import { ListRow } from './ListRow';
 
 describe('ListRow', () => {
   it.each([
-    [{ title: 'Y1-S02', meta: '3 May' }, 'Y1-S02, 3 May'],
-    [{ title: 'Y1-S02', supporting: 'Balance and agility', meta: '3 May' }, 'Y1-S02, Balance and agility, 3 May'],
-    [{ title: 'Y1-S02', supporting: '', meta: '' }, 'Y1-S02'],
-  ])('a pressable row %j is one button labelled %j with a chevron', (texts, name) => {
+    { name: 'a title and a meta text', texts: { title: 'Y1-S02', meta: '3 May' }, label: 'Y1-S02, 3 May' },
+    {
+      name: 'all three texts',
+      texts: { title: 'Y1-S02', supporting: 'Balance and agility', meta: '3 May' },
+      label: 'Y1-S02, Balance and agility, 3 May',
+    },
+    { name: 'empty supporting and meta texts', texts: { title: 'Y1-S02', supporting: '', meta: '' }, label: 'Y1-S02' },
+  ])('a pressable row with $name is one button labelled "$label" with a chevron', ({ texts, label }) => {
     const onPress = jest.fn();
     render(<ListRow {...texts} onPress={onPress} />);
 
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-right' })).not.toHaveLength(0);
   });

@@ -17,7 +17,10 @@ describe('Notice', () => {
 });
 
 describe('BrandWordmark', () => {
-  it.each([true, false])('is one header labelled "TALVEN 12 to 14" (compact: %s)', (compact) => {
+  it.each([
+    { name: 'compact', compact: true },
+    { name: 'full', compact: false },
+  ])('is one header labelled "TALVEN 12 to 14" when $name', ({ compact }) => {
     render(<BrandWordmark compact={compact} />);
     expect(screen.getByRole('header', { name: 'TALVEN 12 to 14' })).toBeOnTheScreen();
   });

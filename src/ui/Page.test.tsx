@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import { Dimensions, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AccountActionProvider } from './accountAction';
 import { Page, type PageProps } from './Page';
-
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -21,10 +19,12 @@ function setWindowWidth(width: number) {
   });
 }
 
-function renderPage(props: Partial<PageProps> = {}) {
+function renderPage(props: Partial<PageProps> = {}, openAccount: (() => void) | null = jest.fn()) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Page title="Today" {...props} />
+      <AccountActionProvider value={openAccount}>
+        <Page title="Today" {...props} />
+      </AccountActionProvider>
     </SafeAreaProvider>,
   );
 }
@@ -44,10 +44,16 @@ describe('Page', () => {
     expect(screen.getByRole('header', { name: 'Today' })).toBeOnTheScreen();
   });
 
-  it('opens the account screen from the account button', () => {
-    renderPage();
+  it('runs the account action the shell gives, and leaves the button out without one', () => {
+    const openAccount = jest.fn();
+    const { unmount } = renderPage({}, openAccount);
     fireEvent.press(screen.getByRole('button', { name: 'Account and settings' }));
-    expect(router.push).toHaveBeenCalledWith('/account');
+    expect(openAccount).toHaveBeenCalledTimes(1);
+    unmount();
+
+    renderPage({}, null);
+    expect(screen.getByRole('header', { name: 'TALVEN 12 to 14' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Account and settings' })).toBeNull();
   });
 
   it('draws the header meta, title and intro', () => {

@@ -1,13 +1,14 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccountAction } from './accountAction';
 import { AppText } from './AppText';
 import { BrandWordmark } from './BrandWordmark';
 import { IconButton } from './IconButton';
 import { colors, layout, spacing } from './theme';
+import { useWideLayout } from './useWideLayout';
 
 export type PageProps = {
   title: string;
@@ -19,9 +20,8 @@ export type PageProps = {
 };
 
 export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, children }: PageProps) {
-  // useWindowDimensions re-renders on every window change, so the layout follows resizes and rotation.
-  const { width } = useWindowDimensions();
-  const wide = width >= layout.navigationRailBreakpoint;
+  const wide = useWideLayout();
+  const openAccount = useAccountAction();
   const insets = useSafeAreaInsets();
 
   return (
@@ -48,11 +48,9 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
             {wide ? null : (
               <>
                 <BrandWordmark compact />
-                <IconButton
-                  icon="account-circle-outline"
-                  label="Account and settings"
-                  onPress={() => router.push('/account')}
-                />
+                {openAccount ? (
+                  <IconButton icon="account-circle-outline" label="Account and settings" onPress={openAccount} />
+                ) : null}
               </>
             )}
           </View>

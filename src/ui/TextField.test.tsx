@@ -50,10 +50,10 @@ describe('TextField', () => {
   });
 
   it.each([
-    ['School email', 'school-email'],
-    ['Your  school\temail', 'your-school-email'],
-    ['Jump\u00a0DISTANCE\u3000cm', 'jump-distance-cm'],
-  ])('slugs %j as %j', (label, slug) => {
+    { name: 'single spaces', label: 'School email', slug: 'school-email' },
+    { name: 'two spaces and a tab', label: 'Your  school\temail', slug: 'your-school-email' },
+    { name: 'capitals and wide spaces', label: 'Jump\u00a0DISTANCE\u3000cm', slug: 'jump-distance-cm' },
+  ])('slugs a label with $name', ({ label, slug }) => {
     expect(fieldSlug(label)).toBe(slug);
   });
 });

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radii.medium,
     ...typeStyles.body,
+    color: colors.text,
     // The border is the focus indicator; the browser's own outline would double it on the web preview.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -43,16 +43,17 @@ export const radii = {
   round: 999,
 } as const;
 
-type TypeStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight' | 'fontWeight' | 'color'>>;
+// No colour: text takes its colour from its tone (AppText), never from its style.
+type TypeStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight' | 'fontWeight'>>;
 
 export const typeStyles = {
-  display: { fontSize: 30, lineHeight: 38, fontWeight: '700', color: colors.text },
-  headline: { fontSize: 26, lineHeight: 34, fontWeight: '700', color: colors.text },
-  title: { fontSize: 22, lineHeight: 28, fontWeight: '700', color: colors.text },
-  body: { fontSize: 19, lineHeight: 28, fontWeight: '400', color: colors.text },
-  support: { fontSize: 17, lineHeight: 25, fontWeight: '400', color: colors.secondaryText },
-  control: { fontSize: 16, lineHeight: 22, fontWeight: '600', color: colors.text },
-  label: { fontSize: 16, lineHeight: 22, fontWeight: '600', color: colors.secondaryText },
+  display: { fontSize: 30, lineHeight: 38, fontWeight: '700' },
+  headline: { fontSize: 26, lineHeight: 34, fontWeight: '700' },
+  title: { fontSize: 22, lineHeight: 28, fontWeight: '700' },
+  body: { fontSize: 19, lineHeight: 28, fontWeight: '400' },
+  support: { fontSize: 17, lineHeight: 25, fontWeight: '400' },
+  control: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
+  label: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
 } as const satisfies Record<string, TypeStyle>;
 
 export type TypeStyleName = keyof typeof typeStyles;

@@ -2,7 +2,7 @@ import { Modal, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deferred, type Deferred } from '../testSupport/deferred';
+import { deferred, type Deferred } from '@/testSupport/deferred';
 import type { ReleaseInfo } from './releaseCheck';
 import type { UpdatePlatform } from './updatePlatform';
 import { UpdatePrompt } from './UpdatePrompt';

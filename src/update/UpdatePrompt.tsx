@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from '../ui/AppButton';
-import { AppText } from '../ui/AppText';
-import { Notice } from '../ui/Notice';
-import { colors, layout, radii, spacing } from '../ui/theme';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Notice } from '@/ui/Notice';
+import { colors, layout, radii, spacing } from '@/ui/theme';
 import { checkForUpdate, installedVersion, type ReleaseInfo } from './releaseCheck';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../service/appConfig';
+import { appConfig } from '@/service/appConfig';
 import { checkForUpdate } from './releaseCheck';
 import type { UpdatePlatform } from './updatePlatform';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../service/appConfig';
+import { appConfig } from '@/service/appConfig';
 import { compareVersions } from './compareVersions';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
 

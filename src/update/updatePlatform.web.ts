@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { configuredAppVersion } from '../service/appConfig';
+import { configuredAppVersion } from '@/service/appConfig';
 import type { UpdatePlatform } from './updatePlatform';
 
 export type { UpdatePlatform } from './updatePlatform';

@@ -1,3 +1,3 @@
-import { StudentTabsLayout } from '../../../src/shell/StudentTabsLayout';
+import { StudentTabsLayout } from '@/shell/StudentTabsLayout';
 
 export default StudentTabsLayout;

@@ -1,3 +1,3 @@
-import { StudentPathwayScreen } from '../../../src/student/StudentPathwayScreen';
+import { StudentPathwayScreen } from '@/student/StudentPathwayScreen';
 
 export default StudentPathwayScreen;

@@ -1,3 +1,3 @@
-import { StudentProgressScreen } from '../../../src/student/StudentProgressScreen';
+import { StudentProgressScreen } from '@/student/StudentProgressScreen';
 
 export default StudentProgressScreen;

@@ -1,3 +1,3 @@
-import { StudentRecordScreen } from '../../../src/student/StudentRecordScreen';
+import { StudentRecordScreen } from '@/student/StudentRecordScreen';
 
 export default StudentRecordScreen;

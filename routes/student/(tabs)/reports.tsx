@@ -1,3 +1,3 @@
-import { StudentReportsScreen } from '../../../src/student/StudentReportsScreen';
+import { StudentReportsScreen } from '@/student/StudentReportsScreen';
 
 export default StudentReportsScreen;

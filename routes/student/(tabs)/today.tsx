@@ -1,3 +1,3 @@
-import { StudentTodayScreen } from '../../../src/student/StudentTodayScreen';
+import { StudentTodayScreen } from '@/student/StudentTodayScreen';
 
 export default StudentTodayScreen;

@@ -1,3 +1,3 @@
-import { SessionEntryScreen } from '../../../src/student/SessionEntryScreen';
+import { SessionEntryScreen } from '@/student/SessionEntryScreen';
 
 export default SessionEntryScreen;

@@ -1,3 +1,3 @@
-import { TeacherTabsLayout } from '../../../src/shell/TeacherTabsLayout';
+import { TeacherTabsLayout } from '@/shell/TeacherTabsLayout';
 
 export default TeacherTabsLayout;

@@ -1,3 +1,3 @@
-import { TeacherAssessScreen } from '../../../src/teacher/TeacherAssessScreen';
+import { TeacherAssessScreen } from '@/teacher/TeacherAssessScreen';
 
 export default TeacherAssessScreen;

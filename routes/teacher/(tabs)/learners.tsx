@@ -1,3 +1,3 @@
-import { TeacherLearnersScreen } from '../../../src/teacher/TeacherLearnersScreen';
+import { TeacherLearnersScreen } from '@/teacher/TeacherLearnersScreen';
 
 export default TeacherLearnersScreen;

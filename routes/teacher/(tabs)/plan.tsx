@@ -1,3 +1,3 @@
-import { TeacherPlanScreen } from '../../../src/teacher/TeacherPlanScreen';
+import { TeacherPlanScreen } from '@/teacher/TeacherPlanScreen';
 
 export default TeacherPlanScreen;

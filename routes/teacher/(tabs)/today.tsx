@@ -1,3 +1,3 @@
-import { TeacherTodayScreen } from '../../../src/teacher/TeacherTodayScreen';
+import { TeacherTodayScreen } from '@/teacher/TeacherTodayScreen';
 
 export default TeacherTodayScreen;

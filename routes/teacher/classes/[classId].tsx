@@ -1,3 +1,3 @@
-import { TeacherClassScreen } from '../../../src/teacher/TeacherClassScreen';
+import { TeacherClassScreen } from '@/teacher/TeacherClassScreen';
 
 export default TeacherClassScreen;

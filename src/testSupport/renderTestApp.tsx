@@ -1,11 +1,13 @@
 import { act, renderRouter } from 'expo-router/testing-library';
 
-import { AuthProvider } from '../auth/AuthProvider';
-import type { SessionStore } from '../auth/authController';
-import type { StoredSession } from '../service/SecureSessionRepository';
-import type { AppSession, Role } from '../service/sessionTypes';
-import type { TalvenApi } from '../service/TalvenApi';
-import { RootNavigator } from './RootNavigator';
+import { AuthProvider } from '@/auth/AuthProvider';
+import type { SessionStore } from '@/auth/authController';
+import type { StoredSession } from '@/service/SecureSessionRepository';
+import type { AppSession, Role } from '@/service/sessionTypes';
+import { RootNavigator } from '@/shell/RootNavigator';
+import type { StudentOverview } from '@/student/studentRecords';
+import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
+import { fakeClient } from './fakeClient';
 
 export type StartState = 'loading' | 'reconnect' | 'signedOut' | 'expired' | 'student' | 'teacher';
 
@@ -22,6 +24,9 @@ export function sessionFor(role: Role): AppSession {
 }
 
 const never = () => new Promise<never>(() => undefined);
+
+// An endpoint that never answers until a test gives it a reply (`mockResolvedValue` and the like).
+const pending = <T,>() => jest.fn((..._args: unknown[]): Promise<T> => never());
 
 // A client and a store that bring the controller's restore to the wanted auth state.
 export function authFakesFor(start: StartState) {
@@ -42,16 +47,16 @@ export function authFakesFor(start: StartState) {
     write: jest.fn(async () => undefined),
     clear: jest.fn(async () => undefined),
   };
-  const api = {
+  const api = fakeClient({
     refresh: jest.fn(async () => session),
     me: jest.fn(async () => ({ user: session.user })),
     login: jest.fn(async () => session),
     logout: jest.fn(async () => null),
     // Screens' own loads stay pending: these tests are about where the user lands.
-    studentOverview: jest.fn(never),
-    teacherClasses: jest.fn(never),
-    teacherClass: jest.fn(never),
-  } as unknown as TalvenApi;
+    studentOverview: pending<StudentOverview>(),
+    teacherClasses: pending<AssignedClasses>(),
+    teacherClass: pending<ClassDetail>(),
+  });
   return { api, store, session };
 }
 

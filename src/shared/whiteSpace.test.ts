@@ -7,17 +7,17 @@ const WHITE_SPACE = [
 ];
 const NOT_WHITE_SPACE = [0x08, 0x0e, 0x85, 0x180e, 0x200b, 0x200c, 0x2060, 0x1f, 0xff];
 
-const hex = (code: number) => [code.toString(16).toUpperCase().padStart(4, '0'), code] as const;
+const named = (code: number) => ({ name: `U+${code.toString(16).toUpperCase().padStart(4, '0')}`, code });
 
 describe('white space', () => {
-  it.each(WHITE_SPACE.map(hex))('U+%s is trimmed, collapsed and removed', (_, code) => {
+  it.each(WHITE_SPACE.map(named))('$name is trimmed, collapsed and removed', ({ code }) => {
     const ws = String.fromCharCode(code);
     expect(trimWhiteSpace(`${ws}a${ws}b${ws}`)).toBe(`a${ws}b`);
     expect(collapseWhiteSpace(`a${ws}${ws} b`)).toBe('a b');
     expect(removeWhiteSpace(`${ws}a${ws}b`)).toBe('ab');
   });
 
-  it.each(NOT_WHITE_SPACE.map(hex))('U+%s is kept', (_, code) => {
+  it.each(NOT_WHITE_SPACE.map(named))('$name is kept', ({ code }) => {
     const other = String.fromCharCode(code);
     expect(trimWhiteSpace(`${other}a${other}`)).toBe(`${other}a${other}`);
     expect(removeWhiteSpace(`a${other}b`)).toBe(`a${other}b`);
