@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { isObject } from '@/shared/isObject';
 
@@ -151,7 +151,15 @@ export function brokenPayload(sample: unknown, { maxChanges = 3 }: { maxChanges?
   return fc.array(change, { minLength: 1, maxLength: maxChanges }).map((changes) => applied(sample, changes));
 }
 
-/** What a screen may be handed in place of `sample`: a broken copy, most of the time, or any JSON. */
+/**
+ * What a screen may be handed in place of `sample`: a broken copy most of the time, now and then
+ * any JSON at all, and now and then the sample itself, so that a case that breaks one reply of
+ * several still reaches the screen.
+ */
 export function payloadInPlaceOf(sample: unknown): fc.Arbitrary<unknown> {
-  return fc.oneof({ arbitrary: brokenPayload(sample), weight: 9 }, { arbitrary: fc.jsonValue(), weight: 1 });
+  return fc.oneof(
+    { arbitrary: brokenPayload(sample), weight: 7 },
+    { arbitrary: fc.jsonValue(), weight: 1 },
+    { arbitrary: fc.constant(sample), weight: 2 },
+  );
 }

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { relative } from 'path';
 
 import { ApiError } from '@/service/ApiError';
@@ -9,8 +9,7 @@ import { trimWhiteSpace } from '@/shared/whiteSpace';
 // FUZZ_SEED and FUZZ_PATH replay a failure; FUZZ_RUNS sets how many cases each property tries.
 const DEFAULT_SEED = 20260105;
 
-function numberFromEnvironment(name: string): number | undefined {
-  const text = process.env[name];
+function wholeNumber(name: string, text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
   if (!Number.isInteger(value)) throw new Error(`${name} must be a whole number, not "${text}".`);
@@ -33,12 +32,14 @@ function abbreviated(value: unknown): unknown {
 }
 
 function report<Ts>(details: fc.RunDetails<Ts>): string {
-  const testPath = expect.getState().testPath;
+  const { testPath, currentTestName } = expect.getState();
   const testFile = testPath ? relative(process.cwd(), testPath) : 'the test file';
+  // The test's name as a pattern for -t, quoted for the shell.
+  const pattern = (currentTestName ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/'/g, `'\\''`);
   const failure = details.errorInstance;
   const lines = [
     `Fuzzing failed after ${details.numRuns} case(s), shrunk ${details.numShrinks} time(s).`,
-    `Replay: FUZZ_SEED=${details.seed} FUZZ_PATH="${details.counterexamplePath}" npx jest ${testFile}`,
+    `Replay: FUZZ_SEED=${details.seed} FUZZ_PATH="${details.counterexamplePath}" npx jest ${testFile} -t '${pattern}'`,
   ];
   if (details.counterexample) lines.push(`Counterexample: ${fc.stringify(abbreviated(details.counterexample))}`);
   if (details.interrupted) lines.push('The run was interrupted.');
@@ -53,9 +54,9 @@ function report<Ts>(details: fc.RunDetails<Ts>): string {
 export async function fuzz<Ts>(property: fc.IAsyncProperty<Ts> | fc.IProperty<Ts>, runs: number): Promise<void> {
   const path = process.env.FUZZ_PATH || undefined;
   const details = await fc.check(property, {
-    seed: numberFromEnvironment('FUZZ_SEED') ?? DEFAULT_SEED,
+    seed: wholeNumber('FUZZ_SEED', process.env.FUZZ_SEED) ?? DEFAULT_SEED,
     path,
-    numRuns: numberFromEnvironment('FUZZ_RUNS') ?? runs,
+    numRuns: wholeNumber('FUZZ_RUNS', process.env.FUZZ_RUNS) ?? runs,
   });
   if (details.failed) throw new Error(report(details));
 }

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { brokenPayload, longText, oddText } from './brokenPayloads';
 
@@ -30,22 +30,20 @@ function envelopes(data: unknown) {
 /** Any reply to a call whose valid result looks like `data`: broken envelopes above all. */
 export function serviceReply(data: unknown): fc.Arbitrary<ServiceReply> {
   const { success, failure } = envelopes(data);
+  const withError = (error: fc.Arbitrary<Record<string, unknown>>) => json(error.map((inner) => ({ ...failure, error: inner })));
   const body = fc.oneof(
     { arbitrary: json(brokenPayload(success)), weight: 4 },
     { arbitrary: json(brokenPayload(failure)), weight: 4 },
-    {
-      arbitrary: json(
-        fc.record({ code: fc.oneof(fc.constant('CLASS_CLOSED'), oddText), message: oddText }).map((error) => ({ ...failure, error })),
-      ),
-      weight: 2,
-    },
-    json(fc.constant(success)),
+    { arbitrary: withError(fc.record({ code: fc.oneof(fc.constant('CLASS_CLOSED'), oddText), message: oddText })), weight: 2 },
+    // A refusal that says nothing must still say something on screen.
+    { arbitrary: withError(fc.constantFrom({ code: 'X', message: '' }, { code: 'X', message: ' \u3000' }, { code: 'X', message: null }, { code: 'X' })), weight: 2 },
+    { arbitrary: json(fc.constant(success)), weight: 2 },
     json(fc.jsonValue()),
     fc.constantFrom('', ' ', 'null', '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'),
     fc.string(),
     json(fc.constant(success)).chain((text) => fc.nat(text.length - 1).map((cut) => text.slice(0, cut))),
     // A megabyte: as a message, and as a body that is no JSON at all.
-    json(longText(100_000, 1_000_000).map((message) => ({ ...failure, error: { code: 'HUGE', message } }))),
+    withError(longText(100_000, 1_000_000).map((message) => ({ code: 'HUGE', message }))),
     longText(100_000, 1_000_000),
   );
   return fc
