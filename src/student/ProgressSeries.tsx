@@ -3,6 +3,7 @@ import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import { AppText } from '@/ui/AppText';
 import { KeyValueRow } from '@/ui/KeyValueRow';
+import { ListGroup } from '@/ui/ListGroup';
 import { StatusLabel } from '@/ui/StatusLabel';
 import { colors, radii, spacing } from '@/ui/theme';
 import { chartGeometry, chartPositions, directionSentence, readingCount, seriesDomain, seriesReadings } from './progressChart';
@@ -55,11 +56,11 @@ export function ProgressSeries({ series }: { series: MeasurementSeries }) {
           ))}
         </Svg>
       </View>
-      <View>
+      <ListGroup>
         {rows.map((row) => (
           <KeyValueRow key={row.label} label={row.label} value={row.value} />
         ))}
-      </View>
+      </ListGroup>
       <AppText variant="support" tone="secondary">
         {directionSentence(series)}
       </AppText>

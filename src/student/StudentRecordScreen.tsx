@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStudentData } from '@/data/StudentDataProvider';
 import { AppButton } from '@/ui/AppButton';
@@ -8,6 +9,7 @@ import { ListGroup } from '@/ui/ListGroup';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
 import { TextField } from '@/ui/TextField';
+import { layout } from '@/ui/theme';
 import { normalizeSessionCode, validSessionCode } from './sessionCodes';
 import { SessionRow } from './SessionRow';
 import { StudentOverviewRegion } from './StudentOverviewRegion';
@@ -44,19 +46,21 @@ export function StudentRecordScreen() {
       onRefresh={reload}
     >
       <Section title="Open a session" description="Use the session code printed on the paper card.">
-        <TextField
-          label="Session code"
-          placeholder="Y1-S01"
-          value={codeText}
-          onChangeText={changeCode}
-          error={codeError}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-          returnKeyType="go"
-          onSubmitEditing={openSession}
-        />
+        <View style={styles.codeField}>
+          <TextField
+            label="Session code"
+            placeholder="Y1-S01"
+            value={codeText}
+            onChangeText={changeCode}
+            error={codeError}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            returnKeyType="go"
+            onSubmitEditing={openSession}
+          />
+        </View>
         <AppButton label="Open session" icon="arrow-right" onPress={openSession} />
       </Section>
       <Section title="Your session history">
@@ -83,3 +87,6 @@ export function StudentRecordScreen() {
     </Page>
   );
 }
+
+// A short code needs no more room than a form column.
+const styles = StyleSheet.create({ codeField: { maxWidth: layout.readableWidth } });
