@@ -10,7 +10,10 @@ import { responseFor, serviceReply } from '@/testSupport/serviceReplies';
 it('meets any reply to a sign-in with a notice, or lands on the role page', () =>
   fuzz(
     fc.asyncProperty(serviceReply(sampleSession), async (reply) => {
-      global.fetch = jest.fn(async () => responseFor(reply)) as typeof fetch;
+      // Only the sign-in is answered: what the landing page loads is the business of its own suite.
+      global.fetch = jest.fn((url: string | URL | Request) =>
+        String(url).endsWith('/auth/login') ? Promise.resolve(responseFor(reply)) : new Promise<Response>(() => undefined),
+      ) as typeof fetch;
       const fakes = { ...authFakesFor('signedOut'), api: new TalvenApi('https://school.example') };
       const { app, caught } = await renderTestApp('signedOut', '/', fakes);
       try {
