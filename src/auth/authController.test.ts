@@ -560,6 +560,11 @@ describe('superseded restore', () => {
 });
 
 describe('sign-in and set-up', () => {
+  const signInOperations = [
+    { name: 'signIn', operation: 'signIn', method: 'login' },
+    { name: 'setUpAccount', operation: 'setUpAccount', method: 'setUpAccount' },
+  ] as const;
+
   it('sends the email trimmed and lower-cased, stores the session, then signs in', async () => {
     const { controller, client, device, states } = setUp(null);
     await controller.retryConnection();
@@ -616,10 +621,7 @@ describe('sign-in and set-up', () => {
     expect(device.log).not.toContain('write:start');
   });
 
-  it.each([
-    { name: 'signIn', operation: 'signIn', method: 'login' },
-    { name: 'setUpAccount', operation: 'setUpAccount', method: 'setUpAccount' },
-  ] as const)(
+  it.each(signInOperations)(
     '$name refuses a reply whose user record is unreadable, revokes it and stores nothing',
     async ({ operation, method }) => {
       const { controller, client, device } = setUp(null);
@@ -638,10 +640,7 @@ describe('sign-in and set-up', () => {
     },
   );
 
-  it.each([
-    { name: 'signIn', operation: 'signIn', method: 'login' },
-    { name: 'setUpAccount', operation: 'setUpAccount', method: 'setUpAccount' },
-  ] as const)(
+  it.each(signInOperations)(
     'a second $name supersedes the first, whose reply is revoked',
     async ({ operation, method }) => {
       const { controller, client, device } = setUp(null);

@@ -1,11 +1,11 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BrandWordmark } from '@/ui/BrandWordmark';
-import { colors, layout, spacing } from '@/ui/theme';
+import { GateFrame } from './GateFrame';
 
 /**
  * Drawn in place of the whole app when a screen throws, so the user is never left with a blank
@@ -15,39 +15,30 @@ import { colors, layout, spacing } from '@/ui/theme';
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={styles.screen}>
-        <View style={styles.column}>
-          <View style={styles.centre}>
-            <BrandWordmark />
-          </View>
-          <AppText variant="headline" accessibilityRole="header" style={styles.centred}>
-            Something went wrong
-          </AppText>
-          <AppText tone="secondary" accessibilityLiveRegion="polite" style={styles.centred}>
-            TALVEN could not show this screen. Trying again starts the app afresh.
-          </AppText>
-          <AppButton
-            label="Try again"
-            icon="refresh"
-            fullWidth
-            onPress={() => {
-              retry().catch(() => undefined);
-            }}
-          />
+      <GateFrame>
+        <View style={styles.centre}>
+          <BrandWordmark />
         </View>
-      </SafeAreaView>
+        <AppText variant="headline" accessibilityRole="header" style={styles.centred}>
+          Something went wrong
+        </AppText>
+        <AppText tone="secondary" accessibilityLiveRegion="polite" style={styles.centred}>
+          TALVEN could not show this screen. Trying again starts the app afresh.
+        </AppText>
+        <AppButton
+          label="Try again"
+          icon="refresh"
+          fullWidth
+          onPress={() => {
+            retry().catch(() => undefined);
+          }}
+        />
+      </GateFrame>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', alignItems: 'center' },
-  column: {
-    width: '100%',
-    maxWidth: layout.readableWidth,
-    gap: spacing.lg,
-    paddingHorizontal: spacing.page,
-  },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });
