@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/auth/AuthProvider';
@@ -11,6 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
+import { scrollRegionFocus } from '@/ui/scrollRegionFocus';
 import { colors, layout, spacing } from '@/ui/theme';
 import { EntrySteps } from './EntrySteps';
 import { ResultsStep } from './ResultsStep';
@@ -48,6 +49,12 @@ export function SessionEntryScreen() {
   const definition = resource.status === 'available' ? resource.data.session : undefined;
   const entry = useSessionEntry(definition);
 
+  // Each step opens at its top, with the step indicator in view, however far the last was scrolled.
+  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [entry.step]);
+
   // Once set, the guard lets every navigation pass for the rest of the screen's life.
   const [leaveAllowed, setLeaveAllowed] = useState(false);
   const [discarded, setDiscarded] = useState<NavigationAction | null>(null);
@@ -82,6 +89,8 @@ export function SessionEntryScreen() {
     <View style={styles.screen}>
       <DetailHeader title={routeCode === '' ? 'Session' : routeCode} subtitle="Student entry" onBack={leaveToRecord} />
       <KeyboardAwareScrollView
+        ref={scroll}
+        {...scrollRegionFocus}
         bottomOffset={KEYBOARD_GAP}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
