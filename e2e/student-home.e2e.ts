@@ -29,8 +29,8 @@ async function openTab(page: Page, name: string) {
   await page.getByRole('heading', { name, exact: true }).waitFor();
 }
 
-// Session rows of the page in view: the tab bar keeps pages already visited beside it, hidden
-// from assistive technology (and drawn behind), so only those outside a hidden page count.
+// Texts of the page in view: the tab bar keeps pages already visited beside it, hidden from
+// assistive technology (and drawn behind), so only texts outside a hidden page count.
 const inView = (page: Page, text: string | RegExp) => page.getByText(text).and(page.locator(':not([aria-hidden="true"] *)'));
 const sessionRows = (page: Page) => inView(page, /^Y[01]-S0\d · /);
 
@@ -67,7 +67,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
         await inView(page, 'Landing control').waitFor();
         await inView(page, 'Student code TLV-7Q4K').waitFor();
-        // The first three sessions only, in the order sent.
+        // The first three sessions only; Record lists all six.
         assert.equal(await sessionRows(page).count(), 3);
         await keepPage(page, `student-today-${size}`);
 
