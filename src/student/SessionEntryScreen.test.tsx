@@ -301,7 +301,23 @@ describe('the idempotency key and the capture time', () => {
     expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
   });
 
-  it('joins a second press made in the same tick to the running save: one request, ends on Saved', async () => {
+  it.each([
+    {
+      name: 'made in the same tick, before the button shows busy',
+      pressAgain: async () => undefined,
+      sameTick: true,
+    },
+    {
+      name: 'made after going back to Results and reviewing again',
+      pressAgain: async () => {
+        await press('Back to results');
+        await press('Review entry');
+        await press('Save reviewed entry');
+        expect(screen.getByText('Saving this entry securely…')).toBeOnTheScreen();
+      },
+      sameTick: false,
+    },
+  ])('sends nothing for a second press $name: it joins the running save, which ends on Saved', async ({ pressAgain, sameTick }) => {
     const fakes = entryFakes();
     const reply = deferred<SubmissionReceipt>();
     fakes.api.submitStudentSession.mockReturnValueOnce(reply.promise);
@@ -311,8 +327,9 @@ describe('the idempotency key and the capture time', () => {
     const save = screen.getByRole('button', { name: 'Save reviewed entry' });
     await act(async () => {
       fireEvent.press(save);
-      fireEvent.press(save);
+      if (sameTick) fireEvent.press(save);
     });
+    await pressAgain();
     await act(async () => reply.resolve(receipt));
 
     expect(fakes.api.submitStudentSession).toHaveBeenCalledTimes(1);

@@ -106,7 +106,10 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
   function save(): Promise<void> {
     // A press while a save runs joins it: the same key sent twice at once would be refused as
     // in progress, and that refusal could land last and report a saved entry as not saved.
-    if (runningSave.current) return runningSave.current;
+    if (runningSave.current) {
+      setSaveState({ status: 'saving' });
+      return runningSave.current;
+    }
     if (!definition) return Promise.resolve();
     const running = submit(definition).finally(() => {
       runningSave.current = null;
