@@ -88,15 +88,36 @@ const shownNotices = () => notices.filter((text) => screen.queryByText(text) !==
 describe('the entry step and the save state', () => {
   type Row = {
     name: string;
+    /** Before the screen opens. */
+    arrange?: (fakes: Fakes) => void;
     reach?: (fakes: Fakes) => Promise<void>;
     event: (fakes: Fakes) => Promise<void>;
-    step: string;
+    /** The step the indicator stands at, or null once the screen has closed. */
+    step: string | null;
     notice: string | null;
-    after?: (fakes: Fakes) => void;
+    after?: (fakes: Fakes, pathname: string) => void;
   };
+  const heldDefinition = deferred<{ session: SessionDefinition }>();
   const heldSave = deferred<SubmissionReceipt>();
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert');
+  });
+  afterEach(() => alert.mockRestore());
 
   it.each<Row>([
+    {
+      name: 'the screen opens at Session and moves to Results when the definition arrives',
+      arrange: (fakes) => fakes.api.studentSessionDefinition.mockReturnValueOnce(heldDefinition.promise),
+      reach: async () => {
+        expect(screen.getByLabelText('Step 1 of 4: Session')).toBeOnTheScreen();
+        expect(screen.getByText('Loading the session form…')).toBeOnTheScreen();
+      },
+      event: async () => act(async () => heldDefinition.resolve({ session: sprint })),
+      step: 'Results',
+      notice: null,
+      after: () => expect(screen.getByRole('header', { name: 'Speed and stopping' })).toBeOnTheScreen(),
+    },
     {
       name: 'a field changed on Results hides the notice and that field’s error',
       reach: async () => press('Review entry'),
@@ -195,40 +216,32 @@ describe('the entry step and the save state', () => {
       step: 'Review',
       notice: 'Entry not saved',
     },
-  ])('$name', async ({ reach, event, step, notice, after }) => {
+    {
+      name: 'Back to Record on Saved closes the screen without asking',
+      reach: async () => {
+        await reachReview();
+        await press('Save reviewed entry');
+      },
+      event: async () => press('Back to Record'),
+      step: null,
+      notice: null,
+      after: (_fakes, pathname) => {
+        expect(pathname).toBe('/student/record');
+        expect(alert).not.toHaveBeenCalled();
+      },
+    },
+  ])('$name', async ({ arrange, reach, event, step, notice, after }) => {
     const fakes = entryFakes();
-    await openEntry(fakes);
+    arrange?.(fakes);
+    const { app } = await openEntry(fakes);
     await reach?.(fakes);
     await event(fakes);
-    const index = ['Session', 'Results', 'Review', 'Saved'].indexOf(step) + 1;
-    expect(screen.getByLabelText(`Step ${index} of 4: ${step}`)).toBeOnTheScreen();
+    if (step !== null) {
+      const index = ['Session', 'Results', 'Review', 'Saved'].indexOf(step) + 1;
+      expect(screen.getByLabelText(`Step ${index} of 4: ${step}`)).toBeOnTheScreen();
+    }
     expect(shownNotices()).toEqual(notice === null ? [] : [notice]);
-    after?.(fakes);
-  });
-
-  it('stands at Session until the definition arrives, then at Results', async () => {
-    const fakes = entryFakes();
-    const definition = deferred<{ session: SessionDefinition }>();
-    fakes.api.studentSessionDefinition.mockReturnValueOnce(definition.promise);
-    await openEntry(fakes);
-    expect(screen.getByLabelText('Step 1 of 4: Session')).toBeOnTheScreen();
-    expect(screen.getByText('Loading the session form…')).toBeOnTheScreen();
-
-    await act(async () => definition.resolve({ session: sprint }));
-    expect(screen.getByLabelText('Step 2 of 4: Results')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Speed and stopping' })).toBeOnTheScreen();
-    expect(shownNotices()).toEqual([]);
-  });
-
-  it('closes from Saved with Back to Record, without asking', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
-    const { app } = await openEntry();
-    await reachReview();
-    await press('Save reviewed entry');
-    await press('Back to Record');
-    expect(app.getPathname()).toBe('/student/record');
-    expect(alert).not.toHaveBeenCalled();
-    alert.mockRestore();
+    after?.(fakes, app.getPathname());
   });
 });
 
