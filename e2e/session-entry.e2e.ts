@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
+import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
 
 // A student with nothing recorded, so a first entry is revision 1.
 const newStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
@@ -108,26 +108,8 @@ async function notSaved(page: Page, message: string) {
   await page.getByText(`${message} Your values are still here.`, { exact: true }).waitFor();
 }
 
-// The screen scrolls inside the app, so a full-page shot would stop at the window's edge: the
-// window is made as tall as the content for the shot, then given back.
-async function keepWhole(page: Page, name: string) {
-  const viewport = page.viewportSize();
-  if (!viewport) throw new Error('The page has no viewport.');
-  const hidden = await page.evaluate(() =>
-    Math.max(
-      0,
-      ...Array.from(document.querySelectorAll<HTMLElement>('*'))
-        .filter((element) => !element.closest('[aria-hidden="true"]') && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-        .map((element) => element.scrollHeight - element.clientHeight),
-    ),
-  );
-  await page.setViewportSize({ width: viewport.width, height: viewport.height + hidden });
-  await keepScreenshot(page, name);
-  await page.setViewportSize(viewport);
-}
-
 async function keepStep(page: Page, name: string) {
-  await keepWhole(page, name);
+  await keepWholePage(page, name);
   await expectAccessible(page, name);
 }
 
@@ -187,7 +169,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         // The tab bar keeps visited pages beside the Record page, hidden from assistive technology.
         await page.getByText('Y1-S01 · Speed and stopping').and(page.locator(':not([aria-hidden="true"] *)')).waitFor();
         settle();
-        await keepWhole(page, `entry-back-on-record-${size}`);
+        await keepWholePage(page, `entry-back-on-record-${size}`);
 
         const stored = await expectOneEntry('Y1-S01', sprintValues);
         assert.equal(stored.submissionRevision, 1);
