@@ -1,11 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { AppText, type TextTone } from '@/ui/AppText';
 import { colors, radii, spacing } from '@/ui/theme';
 
 const STEP_LABELS = ['Session', 'Results', 'Review', 'Saved'] as const;
 
 const DISC_SIZE = 36;
+
+type Place = 'past' | 'current' | 'future';
+
+const numberTones: Record<Place, TextTone> = { past: 'primary', current: 'inverse', future: 'secondary' };
 
 export type EntryStepsProps = {
   /** 0 to 3: the current step. */
@@ -22,11 +26,11 @@ export function EntrySteps({ index }: EntryStepsProps) {
       style={styles.steps}
     >
       {STEP_LABELS.map((label, position) => {
-        const place = position < index ? 'past' : position === index ? 'current' : 'future';
+        const place: Place = position < index ? 'past' : position === index ? 'current' : 'future';
         return (
           <View key={label} style={styles.step}>
             <View style={[styles.disc, discStyles[place]]}>
-              <AppText variant="control" tone={place === 'current' ? 'inverse' : place === 'past' ? 'primary' : 'secondary'}>
+              <AppText variant="control" tone={numberTones[place]}>
                 {position + 1}
               </AppText>
             </View>
@@ -53,7 +57,7 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
 });
 
-const discStyles = StyleSheet.create({
+const discStyles = StyleSheet.create<Record<Place, { backgroundColor: string }>>({
   current: { backgroundColor: colors.primary },
   past: { backgroundColor: colors.primaryContainer },
   future: { backgroundColor: colors.surfaceMuted },

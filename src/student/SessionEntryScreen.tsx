@@ -75,7 +75,7 @@ export function SessionEntryScreen() {
     });
   });
 
-  // Carried out once the guard has been drawn without the prevention.
+  // Carried out after the render that lifts the guard, so the guard lets it pass.
   useEffect(() => {
     if (leaveAllowed && discarded) navigation.dispatch(discarded);
   }, [leaveAllowed, discarded, navigation]);
