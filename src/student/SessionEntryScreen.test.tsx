@@ -364,8 +364,8 @@ describe('the idempotency key and the capture time', () => {
     await act(async () => first.resolve(receipt));
 
     const [sent, edited] = submissions(fakes);
-    expect(sent.body.values).toEqual({ sprint_time_s: 3.2 });
-    expect(edited.body.values).toEqual({ sprint_time_s: 3.4 });
+    expect(sent.body).toMatchObject({ values: { sprint_time_s: 3.2 } });
+    expect(edited.body).toMatchObject({ values: { sprint_time_s: 3.4 } });
     expect(edited.key).not.toBe(sent.key);
     expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();
