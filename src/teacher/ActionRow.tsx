@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import type { GlyphName } from '@/ui/glyphs';
-import { listRowLabel } from '@/ui/listRowLabel';
+import { LINE_END, listRowLabel } from '@/ui/listRowLabel';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type ActionRowProps = {
@@ -27,13 +27,18 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
         <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
       </View>
       <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.title}>
+          {title}
+          {LINE_END}
+        </AppText>
         <AppText variant="support" tone="secondary">
           {supporting}
+          {LINE_END}
         </AppText>
         {meta ? (
           <AppText variant="label" tone="secondary">
             {meta}
+            {LINE_END}
           </AppText>
         ) : null}
       </View>

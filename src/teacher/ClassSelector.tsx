@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { ListGroup } from '@/ui/ListGroup';
+import { LINE_END } from '@/ui/listRowLabel';
+import { radioSelection } from '@/ui/radioSelection';
 import { colors, spacing } from '@/ui/theme';
 import { classSizeLabel } from './classSummaries';
 import type { TeacherClass } from './teacherRecords';
@@ -27,17 +29,22 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
               accessibilityRole="radio"
               accessibilityLabel={`${entry.name}, ${entry.schoolName}, ${entry.academicYear}, ${size}`}
               aria-checked={selected}
-              aria-selected={selected}
+              {...radioSelection(selected)}
               onPress={() => onSelect(entry.id)}
               style={({ pressed }) => [styles.row, (selected || pressed) && styles.highlighted]}
             >
               <View style={styles.texts}>
-                <AppText style={styles.name}>{entry.name}</AppText>
+                <AppText style={styles.name}>
+                  {entry.name}
+                  {LINE_END}
+                </AppText>
                 <AppText variant="support" tone="secondary">
                   {`${entry.schoolName} · ${entry.academicYear}`}
+                  {LINE_END}
                 </AppText>
                 <AppText variant="label" tone="secondary">
                   {size}
+                  {LINE_END}
                 </AppText>
               </View>
               <MaterialCommunityIcons

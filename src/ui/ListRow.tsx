@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { listRowLabel } from './listRowLabel';
+import { LINE_END, listRowLabel } from './listRowLabel';
 import { colors, spacing } from './theme';
 
 export type ListRowProps = {
@@ -16,16 +16,21 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
   const content = (
     <>
       <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.title}>
+          {title}
+          {LINE_END}
+        </AppText>
         {supporting ? (
           <AppText variant="support" tone="secondary">
             {supporting}
+            {LINE_END}
           </AppText>
         ) : null}
       </View>
       {meta ? (
         <AppText variant="label" tone="secondary" style={styles.meta}>
           {meta}
+          {LINE_END}
         </AppText>
       ) : null}
       {onPress ? (
