@@ -5,7 +5,8 @@ import { AppText } from '@/ui/AppText';
 import { ListGroup } from '@/ui/ListGroup';
 import { LINE_END } from '@/ui/listRowLabel';
 import { radioSelection } from '@/ui/radioSelection';
-import { colors, spacing } from '@/ui/theme';
+import { rowStyles } from '@/ui/rowStyles';
+import { colors } from '@/ui/theme';
 import { classSizeLabel } from './classSummaries';
 import type { TeacherClass } from './teacherRecords';
 
@@ -31,10 +32,10 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
               aria-checked={selected}
               {...radioSelection(selected)}
               onPress={() => onSelect(entry.id)}
-              style={({ pressed }) => [styles.row, (selected || pressed) && styles.highlighted]}
+              style={({ pressed }) => [rowStyles.row, styles.height, (selected || pressed) && rowStyles.highlighted]}
             >
-              <View style={styles.texts}>
-                <AppText style={styles.name}>
+              <View style={rowStyles.texts}>
+                <AppText style={rowStyles.title}>
                   {entry.name}
                   {LINE_END}
                 </AppText>
@@ -63,18 +64,5 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.md,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  highlighted: { backgroundColor: colors.primaryContainer },
-  texts: { flex: 1, gap: spacing.xxs },
-  name: { fontWeight: '600' },
+  height: { minHeight: 80 },
 });
