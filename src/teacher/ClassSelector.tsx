@@ -29,7 +29,6 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
               key={entry.id}
               accessibilityRole="radio"
               accessibilityLabel={`${entry.name}, ${entry.schoolName}, ${entry.academicYear}, ${size}`}
-              aria-checked={selected}
               {...radioSelection(selected)}
               onPress={() => onSelect(entry.id)}
               style={({ pressed }) => [rowStyles.row, styles.height, (selected || pressed) && rowStyles.highlighted]}

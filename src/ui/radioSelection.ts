@@ -1,4 +1,4 @@
-// TalkBack reads a selected radio row as selected as well as checked.
-export function radioSelection(selected: boolean): { 'aria-selected'?: boolean } {
-  return { 'aria-selected': selected };
+// Android reads a chosen radio as selected and checked.
+export function radioSelection(selected: boolean): { 'aria-selected'?: boolean; 'aria-checked': boolean } {
+  return { 'aria-selected': selected, 'aria-checked': selected };
 }

@@ -1,4 +1,4 @@
-// ARIA allows no aria-selected on a radio; in the browser aria-checked alone says it.
-export function radioSelection(_selected: boolean): { 'aria-selected'?: boolean } {
-  return {};
+// ARIA gives a radio no selected state, only a checked one, which says the same to a browser.
+export function radioSelection(selected: boolean): { 'aria-selected'?: boolean; 'aria-checked': boolean } {
+  return { 'aria-checked': selected };
 }
