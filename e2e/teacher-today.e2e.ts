@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import {
   control,
-  keepScreenshot,
+  keepWholePage,
   landOnSignIn,
   landOnToday,
   launchBrowserForSuite,
@@ -46,26 +46,6 @@ async function expectRow(page: Page, label: string, value: string) {
 
 async function expectChecked(page: Page, radio: ReturnType<typeof classRadio>) {
   assert.equal(await radio.getAttribute('aria-checked'), 'true');
-}
-
-// The page scrolls inside the app, so a screenshot shows one window's worth; for the record the
-// window is made as tall as the page's scrolled content first, then given back.
-async function keepWholePage(page: Page, name: string) {
-  const viewport = page.viewportSize()!;
-  const height = await page.evaluate(() => {
-    // The scroll areas of the page on show are those around what sits in the middle of the window.
-    let tallest = window.innerHeight;
-    for (let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2); element; element = element.parentElement) {
-      if (element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible') {
-        tallest = Math.max(tallest, element.scrollHeight + window.innerHeight - element.clientHeight);
-      }
-    }
-    return tallest;
-  });
-  await page.setViewportSize({ width: viewport.width, height: Math.min(height, 8000) });
-  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
-  await keepScreenshot(page, name);
-  await page.setViewportSize(viewport);
 }
 
 async function check(page: Page, where: string) {
