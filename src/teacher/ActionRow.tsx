@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import type { GlyphName } from '@/ui/glyphs';
-import { LINE_END, listRowLabel } from '@/ui/listRowLabel';
+import { listRowLabel } from '@/ui/listRowLabel';
+import { rowLine } from '@/ui/rowLine';
 import { rowStyles } from '@/ui/rowStyles';
 import { colors, layout, radii } from '@/ui/theme';
 
@@ -29,17 +30,14 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
       </View>
       <View style={rowStyles.texts}>
         <AppText style={rowStyles.title}>
-          {title}
-          {LINE_END}
+          {rowLine(title)}
         </AppText>
         <AppText variant="support" tone="secondary">
-          {supporting}
-          {LINE_END}
+          {rowLine(supporting)}
         </AppText>
         {meta ? (
           <AppText variant="label" tone="secondary">
-            {meta}
-            {LINE_END}
+            {rowLine(meta)}
           </AppText>
         ) : null}
       </View>

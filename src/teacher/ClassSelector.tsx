@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { ListGroup } from '@/ui/ListGroup';
-import { LINE_END } from '@/ui/listRowLabel';
 import { radioSelection } from '@/ui/radioSelection';
+import { rowLine } from '@/ui/rowLine';
 import { rowStyles } from '@/ui/rowStyles';
 import { colors } from '@/ui/theme';
 import { classSizeLabel } from './classSummaries';
@@ -35,16 +35,13 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
             >
               <View style={rowStyles.texts}>
                 <AppText style={rowStyles.title}>
-                  {entry.name}
-                  {LINE_END}
+                  {rowLine(entry.name)}
                 </AppText>
                 <AppText variant="support" tone="secondary">
-                  {`${entry.schoolName} · ${entry.academicYear}`}
-                  {LINE_END}
+                  {rowLine(`${entry.schoolName} · ${entry.academicYear}`)}
                 </AppText>
                 <AppText variant="label" tone="secondary">
-                  {size}
-                  {LINE_END}
+                  {rowLine(size)}
                 </AppText>
               </View>
               <MaterialCommunityIcons

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { LINE_END, listRowLabel } from './listRowLabel';
+import { listRowLabel } from './listRowLabel';
+import { rowLine } from './rowLine';
 import { rowStyles } from './rowStyles';
 import { colors } from './theme';
 
@@ -18,20 +19,17 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
     <>
       <View style={rowStyles.texts}>
         <AppText style={rowStyles.title}>
-          {title}
-          {LINE_END}
+          {rowLine(title)}
         </AppText>
         {supporting ? (
           <AppText variant="support" tone="secondary">
-            {supporting}
-            {LINE_END}
+            {rowLine(supporting)}
           </AppText>
         ) : null}
       </View>
       {meta ? (
         <AppText variant="label" tone="secondary" style={styles.meta}>
-          {meta}
-          {LINE_END}
+          {rowLine(meta)}
         </AppText>
       ) : null}
       {onPress ? (
