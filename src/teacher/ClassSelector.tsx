@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { ListGroup } from '@/ui/ListGroup';
+import { radioSelection } from '@/ui/radioSelection';
+import { rowLine } from '@/ui/rowLine';
+import { rowStyles } from '@/ui/rowStyles';
+import { colors } from '@/ui/theme';
+import { classSizeLabel } from './classSummaries';
+import type { TeacherClass } from './teacherRecords';
+
+export type ClassSelectorProps = {
+  classes: readonly TeacherClass[];
+  selectedClassId: string | null | undefined;
+  onSelect: (classId: string) => void;
+};
+
+/** The teacher's assigned classes as one radio group, one row per class in list order. */
+export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelectorProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="Assigned classes">
+      <ListGroup>
+        {classes.map((entry) => {
+          const selected = entry.id === selectedClassId;
+          const size = classSizeLabel(entry.studentCount);
+          return (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="radio"
+              accessibilityLabel={`${entry.name}, ${entry.schoolName}, ${entry.academicYear}, ${size}`}
+              {...radioSelection(selected)}
+              onPress={() => onSelect(entry.id)}
+              style={({ pressed }) => [rowStyles.row, styles.height, (selected || pressed) && rowStyles.highlighted]}
+            >
+              <View style={rowStyles.texts}>
+                <AppText style={rowStyles.title}>{rowLine(entry.name)}</AppText>
+                <AppText variant="support" tone="secondary">
+                  {rowLine(`${entry.schoolName} · ${entry.academicYear}`)}
+                </AppText>
+                <AppText variant="label" tone="secondary">
+                  {rowLine(size)}
+                </AppText>
+              </View>
+              <MaterialCommunityIcons
+                name={selected ? 'check-circle' : 'chevron-right'}
+                size={26}
+                color={selected ? colors.primary : colors.secondaryText}
+                aria-hidden
+                importantForAccessibility="no"
+              />
+            </Pressable>
+          );
+        })}
+      </ListGroup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  height: { minHeight: 80 },
+});
