@@ -116,6 +116,16 @@ describe('records', () => {
     assert.equal(detail.json.data.students.length, 8);
   });
 
+  it('finds a class whose id holds a slash and a question mark when the id is sent encoded', async () => {
+    const other = await subject.signIn(emails.otherTeacher);
+    const list = await subject.api('GET', '/teacher/classes', { token: other.accessToken });
+    const id = 'c-9e/movement?term=spring';
+    assert.deepEqual(list.json.data.classes.map((entry: { id: string }) => entry.id), ['c-9d-athletics', id]);
+    const detail = await subject.api('GET', `/teacher/classes/${encodeURIComponent(id)}`, { token: other.accessToken });
+    assert.equal(detail.json.data.class.id, id);
+    assert.equal(detail.json.data.students.length, 3);
+  });
+
   it('offers a release whose package can be downloaded at its stated size', async () => {
     const release = (await subject.api('GET', '/app-version')).json.data;
     assert.equal(release.url, `${subject.service.url}/downloads/talven-${release.version}.apk`);

@@ -290,14 +290,35 @@ const athletics9d: ClassFixture = {
   ],
 };
 
+// An id holding a slash and a question mark, as a school's own identifiers may:
+// the app must still open this class, and only this one, from its list.
+const movement9e: ClassFixture = {
+  setup: {
+    id: 'c-9e/movement?term=spring',
+    name: '9E Movement',
+    schoolName,
+    academicYear,
+    studentCount: 3,
+    totalSessions: 4,
+    defaultStationCount: 0,
+    preferredGroupSize: 0,
+    maximumStudentsPerStation: 0,
+  },
+  students: [
+    learner('l-951', 'Lena Fischer', balance('Developing'), ['submitted', 'partial', 3, 4, 'student']),
+    learner('l-952', 'Rahul Iyer', null, ['needs_verification', 'partial', 2, 4, 'paper_import']),
+    learner('l-953', 'Sofia Costa', landing(null), ['completed', 'complete', 4, 4, 'teacher']),
+  ],
+};
+
 export const fixtures: Fixtures = {
   accounts,
   overviews: { 'u-student-mia': miaOverview, 'u-student-priya': priyaOverview },
   assignments: {
     'u-teacher-dana': ['c-7b-movement', 'c-8a-movement', 'c-9c-movement'],
-    'u-teacher-sam': ['c-9d-athletics'],
+    'u-teacher-sam': ['c-9d-athletics', 'c-9e/movement?term=spring'],
   },
-  classes: [movement7b, movement8a, movement9c, athletics9d],
+  classes: [movement7b, movement8a, movement9c, athletics9d, movement9e],
   definitions,
   revisions: { 'u-student-mia': { 'Y1-S01': 1, 'Y1-S02': 1, 'Y1-S03': 2, 'Y1-S04': 1 } },
   release: {

@@ -1,14 +1,42 @@
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailHeader } from '@/ui/DetailHeader';
-import { colors } from '@/ui/theme';
+import { colors, layout, spacing } from '@/ui/theme';
+import { TeacherClassRegion } from './TeacherClassRegion';
 
 export function TeacherClassScreen() {
+  const { classId } = useLocalSearchParams<{ classId: string | string[] }>();
+  const shownId = (Array.isArray(classId) ? classId[0] : classId) ?? '';
+  const insets = useSafeAreaInsets();
+
   return (
     <View style={styles.screen}>
+      {/* The header keeps clear of the top and side insets itself. */}
       <DetailHeader title="Class" subtitle="Search roster and evidence" />
+      <KeyboardAwareScrollView
+        bottomOffset={spacing.xxxl}
+        keyboardShouldPersistTaps="handled"
+        style={{ marginBottom: insets.bottom, marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={styles.column}>
+          <TeacherClassRegion key={shownId} classId={shownId} />
+        </View>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scrollContent: { flexGrow: 1 },
+  column: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    alignSelf: 'center',
+    padding: spacing.xxl,
+  },
+});

@@ -1,5 +1,67 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+
+import { useTeacherData } from '@/data/TeacherDataProvider';
+import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
+import { Section } from '@/ui/Section';
+import { chosenOrFirstClass } from './classChoice';
+import { ClassSelector } from './ClassSelector';
+import { openClassRoster } from './openClassRoster';
+import { TeacherOperationsRegion } from './TeacherOperationsRegion';
+
+// Taken at each press, so a class sent from here wins over one picked earlier on Plan or Assess.
+function requestKey(): string {
+  return String(Date.now());
+}
+
+function openPlan(classId: string) {
+  router.push({ pathname: '/teacher/plan', params: { classId, requestKey: requestKey() } });
+}
+
+function openAssess(classId: string) {
+  router.push({ pathname: '/teacher/assess', params: { classId, requestKey: requestKey() } });
+}
 
 export function TeacherTodayScreen() {
-  return <Page title="Today" intro="Choose an assigned class, confirm the live roster and planning setup, then open evidence that needs attention." />;
+  const { classes, reload } = useTeacherData();
+  const [choice, setChoice] = useState<string | null>(null);
+  const list = classes.status === 'available' ? classes.data.classes : [];
+  const working = chosenOrFirstClass(list, choice);
+
+  return (
+    <Page
+      title="Today"
+      intro="Choose an assigned class, confirm the live roster and planning setup, then open evidence that needs attention."
+      refreshing={classes.status === 'available' && classes.refreshing}
+      onRefresh={() => void reload()}
+    >
+      {classes.status === 'loading' ? (
+        <DataRegion state={{ kind: 'loading', label: 'Loading your assigned classes…' }} />
+      ) : classes.status === 'unavailable' ? (
+        <DataRegion state={{ kind: 'unavailable', message: classes.message, retry: () => void reload() }} />
+      ) : working === undefined ? (
+        <DataRegion
+          state={{
+            kind: 'empty',
+            title: 'No active classes are assigned',
+            message: 'A school administrator must assign an active-year class before roster information can appear.',
+          }}
+        />
+      ) : (
+        <DataRegion state={{ kind: 'available' }}>
+          <Section title="Working class" description="Only classes assigned to this teacher account are shown.">
+            <ClassSelector classes={list} selectedClassId={working.id} onSelect={setChoice} />
+          </Section>
+          <TeacherOperationsRegion
+            key={working.id}
+            classId={working.id}
+            onOpenRoster={() => openClassRoster(working.id)}
+            onPlan={() => openPlan(working.id)}
+            onAssess={() => openAssess(working.id)}
+          />
+        </DataRegion>
+      )}
+    </Page>
+  );
 }

@@ -23,6 +23,6 @@ export function planningSummary(setup: ClassSetup): string {
 }
 
 // Stored settings count as set only when greater than 0 (null and missing are not).
-function isSet(value: number | null | undefined): value is number {
+export function isSet(value: number | null | undefined): value is number {
   return typeof value === 'number' && value > 0;
 }

@@ -1,0 +1,93 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Dimensions, RefreshControl } from 'react-native';
+
+import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
+import type { ClassDetail, TeacherClass } from './teacherRecords';
+
+const teacherClass = (id: string, name: string): TeacherClass => ({
+  id,
+  name,
+  schoolName: 'Northfield Academy',
+  academicYear: '2026/27',
+  studentCount: 0,
+});
+
+const classRadio = (name: string) =>
+  screen.getByRole('radio', { name: `${name}, Northfield Academy, 2026/27, No active learners` });
+
+async function renderToday(classLists: TeacherClass[][]) {
+  const fakes = authFakesFor('teacher');
+  for (const classes of classLists) fakes.api.teacherClasses.mockResolvedValueOnce({ classes });
+  fakes.api.teacherClass.mockImplementation(async (_token: unknown, classId: unknown) => {
+    const found = classLists.flat().find((entry) => entry.id === classId)!;
+    return { class: found, students: [] } satisfies ClassDetail;
+  });
+  const rendered = await renderTestApp('teacher', '/', fakes);
+  await act(async () => undefined);
+  return rendered;
+}
+
+async function pullToRefresh() {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+// A phone's window: the tab navigator keeps Today alive while Plan or Assess is shown.
+beforeEach(() => {
+  const window = { width: 412, height: 860, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+});
+
+describe('TeacherTodayScreen', () => {
+  it('falls back to the first class while the chosen one is gone from the list, and keeps the choice', async () => {
+    const [a, b, c] = [teacherClass('c-a', '7A'), teacherClass('c-b', '7B'), teacherClass('c-c', '7C')];
+    await renderToday([[a, b], [a, c], [a, b]]);
+    expect(classRadio('7A')).toBeChecked();
+    expect(screen.getByRole('header', { name: '7A command board' })).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(classRadio('7B')));
+    expect(classRadio('7B')).toBeChecked();
+    expect(screen.getByRole('header', { name: '7B command board' })).toBeOnTheScreen();
+
+    await pullToRefresh();
+    expect(classRadio('7A')).toBeChecked();
+    expect(screen.getByRole('header', { name: '7A command board' })).toBeOnTheScreen();
+
+    await pullToRefresh();
+    expect(classRadio('7B')).toBeChecked();
+    expect(screen.getByRole('header', { name: '7B command board' })).toBeOnTheScreen();
+  });
+
+  // A path made by joining the id in would open another route, or none, for the second id.
+  it.each([
+    { name: 'an ordinary id', id: 'c-8a' },
+    { name: 'an id with a slash and a question mark', id: 'c/8a?term=2' },
+  ])('opens the roster, Plan and Assess of the working class for $name', async ({ id }) => {
+    const { app, api } = await renderToday([[teacherClass('c-other', '9C'), teacherClass(id, '8A')]]);
+    await act(async () => fireEvent.press(classRadio('8A')));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Check the roster/ })));
+    expect(app.getSegments()).toEqual(['teacher', 'classes', '[classId]']);
+    expect(app.getSearchParams()).toEqual({ classId: id });
+    expect(api.teacherClass).toHaveBeenLastCalledWith('at_live', id);
+    expect(await screen.findByRole('header', { name: '8A' })).toBeOnTheScreen();
+    await act(async () => router.back());
+
+    const now = jest.spyOn(Date, 'now');
+    try {
+      for (const [action, pathname, key] of [
+        ['Preview station groups', '/teacher/plan', '1700000000001'],
+        ['Review evidence readiness', '/teacher/assess', '1700000000002'],
+        ['Preview station groups', '/teacher/plan', '1700000000003'],
+      ]) {
+        now.mockReturnValue(Number(key));
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${action}`) })));
+        expect(app.getPathname()).toBe(pathname);
+        expect(app.getSearchParams()).toEqual({ classId: id, requestKey: key });
+        await act(async () => router.back());
+      }
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
