@@ -96,7 +96,7 @@ describe('records', () => {
     const overview = await subject.api('GET', '/student/overview', { token: sessions.student.accessToken });
     assert.deepEqual(
       overview.json.data.progress.map((series: { points: unknown[] }) => series.points.length),
-      [4, 2, 1],
+      [4, 2, 1, 2, 3],
     );
     for (const code of ['Y1-S01', 'Y1-S02', 'Y1-S03', 'Y1-S04']) {
       const reply = await subject.api('GET', `/student/session-definitions/${code}`, { token: sessions.student.accessToken });

@@ -53,6 +53,7 @@ const academicYear = '2026/27';
 const accounts: AccountFixture[] = [
   { id: 'u-student-mia', email: 'mia.torres@northfield.example', displayName: 'Mia Torres', role: 'student', locale: 'English (United Kingdom)', password: 'student' },
   { id: 'u-student-priya', email: 'priya.shah@northfield.example', displayName: 'Priya Shah', role: 'student', password: null },
+  { id: 'u-student-leo', email: 'leo.brandt@northfield.example', displayName: 'Leo Brandt', role: 'student', password: 'student' },
   { id: 'u-teacher-dana', email: 'dana.whitfield@northfield.example', displayName: 'Dana Whitfield', role: 'teacher', locale: 'English (United Kingdom)', password: 'teacher' },
   { id: 'u-teacher-sam', email: 'sam.okafor@northfield.example', displayName: 'Sam Okafor', role: 'teacher', password: 'teacher' },
   { id: 'u-admin-alex', email: 'alex.moreau@northfield.example', displayName: 'Alex Moreau', role: 'admin', password: 'admin' },
@@ -114,12 +115,15 @@ const definitions: SessionDefinition[] = [
 
 const miaOverview: StudentOverview = {
   identity: { displayName: 'Mia Torres', schoolName, className: '8A Movement', studentCode: 'TLV-7Q4K' },
-  // Newest first, as the service lists them.
+  // Newest first, as the service lists them: more than Today shows, and an old status the app
+  // has no label for ("archived").
   sessions: [
     { code: 'Y1-S04', title: 'Handling, control and decisions', status: 'draft', sequenceNumber: 4 },
     { code: 'Y1-S03', title: 'Reach and limb length', status: 'needs_verification', sequenceNumber: 3 },
     { code: 'Y1-S02', title: 'Jumping and landing', status: 'submitted', sequenceNumber: 2 },
     { code: 'Y1-S01', title: 'Speed and stopping', status: 'completed', sequenceNumber: 1 },
+    { code: 'Y0-S02', title: 'Induction: balance and landing', status: 'archived', sequenceNumber: 2 },
+    { code: 'Y0-S01', title: 'Induction: running and stopping', status: 'paper', sequenceNumber: 1 },
   ],
   priorities: [
     { domainCode: 'D2', subdomainName: 'Landing control', level: 'Developing' },
@@ -164,11 +168,47 @@ const miaOverview: StudentOverview = {
       change: null,
       direction: null,
     },
+    {
+      fieldKey: 'stability_left_s',
+      label: 'Left-leg balance',
+      domainCode: 'D3',
+      unit: 's',
+      points: [
+        { value: 12, sessionCode: 'Y1-S02' },
+        { value: 12, sessionCode: 'Y1-S04' },
+      ],
+      trendAvailable: true,
+      change: 0,
+      direction: 'higher_is_better',
+    },
+    {
+      // The service can show a trend before it has worked out a difference.
+      fieldKey: 'planned_left_ms',
+      label: 'Planned-Y left time',
+      domainCode: 'D1',
+      unit: 'ms',
+      points: [
+        { value: 1480, sessionCode: 'Y1-S01' },
+        { value: 1395.5, sessionCode: 'Y1-S03' },
+        { value: 1412, sessionCode: 'Y1-S04' },
+      ],
+      trendAvailable: true,
+      change: null,
+      direction: null,
+    },
   ],
 };
 
 const priyaOverview: StudentOverview = {
   identity: { displayName: 'Priya Shah', schoolName, className: null, studentCode: 'TLV-3M8P' },
+  sessions: [],
+  priorities: [],
+  progress: [],
+};
+
+// A student with nothing recorded yet, so every empty state can be seen in the demo.
+const leoOverview: StudentOverview = {
+  identity: { displayName: 'Leo Brandt', schoolName: null, className: '7B Movement', studentCode: 'TLV-5R2D' },
   sessions: [],
   priorities: [],
   progress: [],
@@ -313,7 +353,7 @@ const movement9e: ClassFixture = {
 
 export const fixtures: Fixtures = {
   accounts,
-  overviews: { 'u-student-mia': miaOverview, 'u-student-priya': priyaOverview },
+  overviews: { 'u-student-mia': miaOverview, 'u-student-priya': priyaOverview, 'u-student-leo': leoOverview },
   assignments: {
     'u-teacher-dana': ['c-7b-movement', 'c-8a-movement', 'c-9c-movement'],
     'u-teacher-sam': ['c-9d-athletics', 'c-9e/movement?term=spring'],

@@ -7,6 +7,7 @@ import { useAccountAction } from './accountAction';
 import { AppText } from './AppText';
 import { BrandWordmark } from './BrandWordmark';
 import { IconButton } from './IconButton';
+import { scrollRegionFocus } from './scrollRegionFocus';
 import { colors, layout, spacing } from './theme';
 import { useWideLayout } from './useWideLayout';
 
@@ -29,6 +30,7 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
       style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <KeyboardAwareScrollView
+        {...scrollRegionFocus}
         bottomOffset={spacing.xxl}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}
