@@ -41,6 +41,24 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: true });
 }
 
+// The page scrolls inside the app, not the document, so a full-page shot would stop at the
+// window's edge: the window is made as tall as the page for the shot, then given back.
+export async function keepWholePage(page: Page, name: string): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('The page has no viewport.');
+  const hidden = await page.evaluate(() =>
+    Math.max(
+      0,
+      ...Array.from(document.querySelectorAll<HTMLElement>('*'))
+        .filter((element) => !element.closest('[aria-hidden="true"]') && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+        .map((element) => element.scrollHeight - element.clientHeight),
+    ),
+  );
+  await page.setViewportSize({ width: viewport.width, height: viewport.height + hidden });
+  await keepScreenshot(page, name);
+  await page.setViewportSize(viewport);
+}
+
 // Calls the stand-in's test-mode control interface.
 export function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
   const payload = body === undefined ? '' : JSON.stringify(body);

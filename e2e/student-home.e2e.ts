@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
+import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
 
 // The demo student with nothing recorded: every page shows its empty state.
 const emptyStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
@@ -33,24 +33,6 @@ async function openTab(page: Page, name: string) {
 // assistive technology (and drawn behind), so only texts outside a hidden page count.
 const inView = (page: Page, text: string | RegExp) => page.getByText(text).and(page.locator(':not([aria-hidden="true"] *)'));
 const sessionRows = (page: Page) => inView(page, /^Y[01]-S0\d · /);
-
-// The page scrolls inside the app, not the document, so a full-page shot would stop at the
-// window's edge: the window is made as tall as the page for the shot, then given back.
-async function keepWholePage(page: Page, name: string) {
-  const viewport = page.viewportSize();
-  if (!viewport) throw new Error('The page has no viewport.');
-  const hidden = await page.evaluate(() =>
-    Math.max(
-      0,
-      ...Array.from(document.querySelectorAll<HTMLElement>('*'))
-        .filter((element) => !element.closest('[aria-hidden="true"]') && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
-        .map((element) => element.scrollHeight - element.clientHeight),
-    ),
-  );
-  await page.setViewportSize({ width: viewport.width, height: viewport.height + hidden });
-  await keepScreenshot(page, name);
-  await page.setViewportSize(viewport);
-}
 
 async function keepPage(page: Page, name: string) {
   await keepWholePage(page, name);

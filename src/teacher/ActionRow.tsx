@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import type { GlyphName } from '@/ui/glyphs';
 import { listRowLabel } from '@/ui/listRowLabel';
-import { colors, layout, radii, spacing } from '@/ui/theme';
+import { rowLine } from '@/ui/rowLine';
+import { rowStyles } from '@/ui/rowStyles';
+import { colors, layout, radii } from '@/ui/theme';
 
 export type ActionRowProps = {
   icon: GlyphName;
@@ -21,19 +23,21 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
       accessibilityRole="button"
       accessibilityLabel={listRowLabel([title, supporting, meta])}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, styles.height, pressed && rowStyles.highlighted]}
     >
       <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
         <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
       </View>
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+      <View style={rowStyles.texts}>
+        <AppText style={rowStyles.title}>
+          {rowLine(title)}
+        </AppText>
         <AppText variant="support" tone="secondary">
-          {supporting}
+          {rowLine(supporting)}
         </AppText>
         {meta ? (
           <AppText variant="label" tone="secondary">
-            {meta}
+            {rowLine(meta)}
           </AppText>
         ) : null}
       </View>
@@ -49,18 +53,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 88,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.md,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  pressed: { backgroundColor: colors.primaryContainer },
+  height: { minHeight: 88 },
   iconBox: {
     width: layout.minTouchTarget,
     height: layout.minTouchTarget,
@@ -69,6 +62,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: spacing.xxs },
-  title: { fontWeight: '600' },
 });

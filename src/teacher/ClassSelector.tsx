@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { ListGroup } from '@/ui/ListGroup';
-import { colors, spacing } from '@/ui/theme';
+import { radioSelection } from '@/ui/radioSelection';
+import { rowLine } from '@/ui/rowLine';
+import { rowStyles } from '@/ui/rowStyles';
+import { colors } from '@/ui/theme';
 import { classSizeLabel } from './classSummaries';
 import type { TeacherClass } from './teacherRecords';
 
@@ -26,18 +29,19 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
               key={entry.id}
               accessibilityRole="radio"
               accessibilityLabel={`${entry.name}, ${entry.schoolName}, ${entry.academicYear}, ${size}`}
-              aria-checked={selected}
-              aria-selected={selected}
+              {...radioSelection(selected)}
               onPress={() => onSelect(entry.id)}
-              style={({ pressed }) => [styles.row, (selected || pressed) && styles.highlighted]}
+              style={({ pressed }) => [rowStyles.row, styles.height, (selected || pressed) && rowStyles.highlighted]}
             >
-              <View style={styles.texts}>
-                <AppText style={styles.name}>{entry.name}</AppText>
+              <View style={rowStyles.texts}>
+                <AppText style={rowStyles.title}>
+                  {rowLine(entry.name)}
+                </AppText>
                 <AppText variant="support" tone="secondary">
-                  {`${entry.schoolName} · ${entry.academicYear}`}
+                  {rowLine(`${entry.schoolName} · ${entry.academicYear}`)}
                 </AppText>
                 <AppText variant="label" tone="secondary">
-                  {size}
+                  {rowLine(size)}
                 </AppText>
               </View>
               <MaterialCommunityIcons
@@ -56,18 +60,5 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.md,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  highlighted: { backgroundColor: colors.primaryContainer },
-  texts: { flex: 1, gap: spacing.xxs },
-  name: { fontWeight: '600' },
+  height: { minHeight: 80 },
 });

@@ -4,6 +4,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailHeader } from '@/ui/DetailHeader';
+import { scrollRegionFocus } from '@/ui/scrollRegionFocus';
 import { colors, layout, spacing } from '@/ui/theme';
 import { TeacherClassRegion } from './TeacherClassRegion';
 
@@ -17,6 +18,7 @@ export function TeacherClassScreen() {
       {/* The header keeps clear of the top and side insets itself. */}
       <DetailHeader title="Class" subtitle="Search roster and evidence" />
       <KeyboardAwareScrollView
+        {...scrollRegionFocus}
         bottomOffset={spacing.xxxl}
         keyboardShouldPersistTaps="handled"
         style={{ marginBottom: insets.bottom, marginLeft: insets.left, marginRight: insets.right }}

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { listRowLabel } from './listRowLabel';
-import { colors, spacing } from './theme';
+import { rowLine } from './rowLine';
+import { rowStyles } from './rowStyles';
+import { colors } from './theme';
 
 export type ListRowProps = {
   title: string;
@@ -15,17 +17,19 @@ export type ListRowProps = {
 export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
   const content = (
     <>
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{title}</AppText>
+      <View style={rowStyles.texts}>
+        <AppText style={rowStyles.title}>
+          {rowLine(title)}
+        </AppText>
         {supporting ? (
           <AppText variant="support" tone="secondary">
-            {supporting}
+            {rowLine(supporting)}
           </AppText>
         ) : null}
       </View>
       {meta ? (
         <AppText variant="label" tone="secondary" style={styles.meta}>
-          {meta}
+          {rowLine(meta)}
         </AppText>
       ) : null}
       {onPress ? (
@@ -40,14 +44,14 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
     </>
   );
 
-  if (!onPress) return <View style={styles.row}>{content}</View>;
+  if (!onPress) return <View style={[rowStyles.row, styles.height]}>{content}</View>;
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={listRowLabel([title, supporting, meta])}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, styles.height, pressed && rowStyles.highlighted]}
     >
       {content}
     </Pressable>
@@ -55,19 +59,6 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 72,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.md,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  pressed: { backgroundColor: colors.primaryContainer },
-  texts: { flex: 1, gap: spacing.xxs },
-  title: { fontWeight: '600' },
+  height: { minHeight: 72 },
   meta: { maxWidth: '35%', textAlign: 'right' },
 });
