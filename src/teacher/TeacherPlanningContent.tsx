@@ -22,10 +22,16 @@ import { createStationGroups, initialStationCount } from './stationGroups';
 import { StationBlock } from './StationBlock';
 import type { ClassDetail } from './teacherRecords';
 
+// Stations sit side by side in two columns only where each column is at least this wide.
+const MIN_COLUMN_WIDTH = 320;
+
 export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   const { class: setup, students } = detail;
   const startingCount = initialStationCount(setup);
   const [count, setCount] = useState(startingCount);
+  // 0 until the first layout, so the stations start in one column.
+  const [previewWidth, setPreviewWidth] = useState(0);
+  const columnWidth = previewWidth >= 2 * MIN_COLUMN_WIDTH + spacing.lg ? (previewWidth - spacing.lg) / 2 : undefined;
   const facts = useMemo(() => planningFactRows(setup, students.length), [setup, students.length]);
   // One grouping per change of the roster or the count, not one per redraw.
   const preview = useMemo(() => createStationGroups(students, count), [students, count]);
@@ -94,7 +100,13 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
             }}
           />
         ) : (
-          preview.map((station) => <StationBlock key={station.stationNumber} station={station} />)
+          <View onLayout={(event) => setPreviewWidth(event.nativeEvent.layout.width)} style={styles.stations}>
+            {preview.map((station) => (
+              <View key={station.stationNumber} style={columnWidth !== undefined ? { width: columnWidth } : styles.fullWidth}>
+                <StationBlock station={station} />
+              </View>
+            ))}
+          </View>
         )}
       </Section>
     </>
@@ -104,4 +116,6 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
 const styles = StyleSheet.create({
   readout: { gap: spacing.xxs },
   stepper: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: spacing.lg, rowGap: spacing.xl },
+  fullWidth: { width: '100%' },
 });
