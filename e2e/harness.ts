@@ -41,8 +41,8 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}/${name}.png`, fullPage: true });
 }
 
-// The page scrolls inside the app, not the document, so a full-page shot would stop at the
-// window's edge: the window is made as tall as the page for the shot, then given back.
+// Screens scroll inside the app, not the document, so a full-page shot would stop at the window's
+// edge: the window is made as tall as the content for the shot, then given back.
 export async function keepWholePage(page: Page, name: string): Promise<void> {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('The page has no viewport.');

@@ -81,3 +81,19 @@ it('resets accounts, entries, sessions and the request log', async () => {
   assert.equal((await subject.api('GET', '/me', { token: session.accessToken })).status, 401);
   assert.equal((await subject.api('POST', '/auth/set-up', { body: setUp })).status, 200);
 });
+
+it('leaves no entry behind from a held request that a reset lets go', async () => {
+  const session = await subject.signIn(emails.student);
+  await fault({ method: 'POST', path: '/api/mobile/v1/student/session-results', hold: true });
+  const saving = subject.api('POST', '/student/session-results', {
+    token: session.accessToken,
+    headers: { 'Idempotency-Key': randomUUID() },
+    body: { sessionCode: 'Y1-S03', values: { reach_right_cm: 70, reach_left_cm: 68 }, clientCapturedAt: '2026-12-23T10:00:00.000Z' },
+  });
+  assert.equal((await subject.call('GET', '/__control/held?count=1')).json.data.held.length, 1);
+
+  await subject.call('POST', '/__control/reset');
+  assert.equal((await saving).status, 200);
+  assert.deepEqual((await subject.call('GET', '/__control/entries')).json.data.entries, []);
+  assert.deepEqual((await subject.call('GET', '/__control/requests')).json.data.requests, []);
+});

@@ -103,10 +103,12 @@ async function dispatch(context: ControlContext, request: IncomingMessage, metho
       state.release = null;
       return success(null);
     case 'POST /__control/reset':
-      state.reset();
-      sessions.clear();
+      // Held requests go on first and finish, so nothing they store or log outlives the reset.
       faults.clear();
       faults.releaseHeld();
+      await new Promise((resolve) => setImmediate(resolve));
+      state.reset();
+      sessions.clear();
       context.requests.length = 0;
       return success(null);
     default:

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { radioSelection } from '@/ui/radioSelection';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type ChoiceProps = {
@@ -18,8 +19,7 @@ export function Choice({ label, selected, onPress }: ChoiceProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
-      aria-checked={selected}
+      {...radioSelection(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,

@@ -1,17 +1,171 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAuth } from '@/auth/AuthProvider';
+import { useRemoteResource } from '@/data/useRemoteResource';
+import { AppText } from '@/ui/AppText';
+import { confirmDialog } from '@/ui/confirmDialog';
+import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
-import { colors } from '@/ui/theme';
+import { scrollRegionFocus } from '@/ui/scrollRegionFocus';
+import { colors, layout, spacing } from '@/ui/theme';
+import { EntrySteps } from './EntrySteps';
+import { ResultsStep } from './ResultsStep';
+import { ReviewStep } from './ReviewStep';
+import { SavedStep } from './SavedStep';
+import { normalizeSessionCode } from './sessionCodes';
+import { entryStepIndex, isDirty } from './sessionEntryRules';
+import { useSessionEntry } from './useSessionEntry';
+
+// The focused field stays this far above the keyboard.
+const KEYBOARD_GAP = 32;
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** Back where the student came from, or to the Record page when nothing lies below. */
+function leaveToRecord() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/student/record');
+}
 
 export function SessionEntryScreen() {
   const { code } = useLocalSearchParams<{ code: string | string[] }>();
-  const shown = Array.isArray(code) ? code[0] : code;
+  const routeCode = normalizeSessionCode(firstParam(code));
+  const { state: auth, runAuthorized } = useAuth();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  const loadDefinition = useCallback(
+    () => runAuthorized((api, accessToken) => api.studentSessionDefinition(accessToken, routeCode)),
+    [runAuthorized, routeCode],
+  );
+  const { resource, reload } = useRemoteResource(loadDefinition);
+  const definition = resource.status === 'available' ? resource.data.session : undefined;
+  const entry = useSessionEntry(definition);
+
+  // Each step opens at its top, with the step indicator in view, however far the last was scrolled.
+  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [entry.step]);
+
+  // Once set, the guard lets every navigation pass for the rest of the screen's life.
+  const [leaveAllowed, setLeaveAllowed] = useState(false);
+  const [discarded, setDiscarded] = useState<NavigationAction | null>(null);
+  // After an expiry the routing closes the screen; there is no session left to save into.
+  const guarded = isDirty(entry.draft, entry.step) && !leaveAllowed && auth.status === 'signedIn';
+
+  usePreventRemove(guarded, ({ data }) => {
+    confirmDialog({
+      title: 'Leave without saving?',
+      message: 'The values on this screen have not been saved.',
+      cancelLabel: 'Keep editing',
+      confirmLabel: 'Discard values',
+      destructive: true,
+      onConfirm: () => {
+        setLeaveAllowed(true);
+        setDiscarded(data.action);
+      },
+    });
+  });
+
+  // Carried out after the render that lifts the guard, so the guard lets it pass.
+  useEffect(() => {
+    if (leaveAllowed && discarded) navigation.dispatch(discarded);
+  }, [leaveAllowed, discarded, navigation]);
+
+  const backToRecord = () => {
+    setLeaveAllowed(true);
+    leaveToRecord();
+  };
+
   return (
     <View style={styles.screen}>
-      <DetailHeader title={shown ?? ''} />
+      <DetailHeader title={routeCode === '' ? 'Session' : routeCode} subtitle="Student entry" onBack={leaveToRecord} />
+      <KeyboardAwareScrollView
+        ref={scroll}
+        {...scrollRegionFocus}
+        bottomOffset={KEYBOARD_GAP}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.scroll,
+          {
+            paddingLeft: insets.left + spacing.page,
+            paddingRight: insets.right + spacing.page,
+            paddingBottom: insets.bottom + spacing.xxxl,
+          },
+        ]}
+      >
+        <View style={styles.column}>
+          <EntrySteps index={entryStepIndex(definition !== undefined, entry.step)} />
+          {resource.status === 'loading' ? (
+            <DataRegion state={{ kind: 'loading', label: 'Loading the session form…' }} />
+          ) : resource.status === 'unavailable' ? (
+            <DataRegion state={{ kind: 'unavailable', message: resource.message, retry: reload }} />
+          ) : (
+            <View style={styles.form}>
+              <View style={styles.heading}>
+                <AppText variant="headline" accessibilityRole="header">
+                  {resource.data.session.title}
+                </AppText>
+                <AppText tone="secondary">
+                  Enter only the values written on the session card in front of you. This form does not copy an
+                  earlier entry.
+                </AppText>
+              </View>
+              {resource.data.session.fields.length === 0 ? (
+                <DataRegion
+                  state={{
+                    kind: 'empty',
+                    title: 'No fields are available for this session',
+                    message: 'Nothing can be recorded until the school publishes the session definition.',
+                  }}
+                />
+              ) : entry.step === 'results' ? (
+                <ResultsStep
+                  fields={resource.data.session.fields}
+                  draft={entry.draft}
+                  fieldErrors={entry.fieldErrors}
+                  saveState={entry.saveState}
+                  onChange={entry.updateField}
+                  onReview={entry.review}
+                />
+              ) : entry.step === 'review' ? (
+                <ReviewStep
+                  fields={resource.data.session.fields}
+                  draft={entry.draft}
+                  saveState={entry.saveState}
+                  onBack={entry.backToResults}
+                  onSave={() => void entry.save()}
+                />
+              ) : entry.saveState.status === 'saved' ? (
+                <SavedStep
+                  receipt={entry.saveState.receipt}
+                  fields={resource.data.session.fields}
+                  onBackToRecord={backToRecord}
+                />
+              ) : null}
+            </View>
+          )}
+          <AppText variant="support" tone="secondary">
+            TALVEN session protocol · provisional scientific rules
+          </AppText>
+        </View>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flexGrow: 1, paddingTop: spacing.xxl },
+  column: { width: '100%', maxWidth: layout.readableWidth, alignSelf: 'center', gap: spacing.xxl },
+  form: { gap: spacing.xxl },
+  heading: { gap: spacing.sm },
+});

@@ -10,9 +10,11 @@ import { colors, spacing } from './theme';
 export type DetailHeaderProps = {
   title: string;
   subtitle?: string;
+  /** Where "Go back" leads; one step back in the history unless a screen says otherwise. */
+  onBack?: () => void;
 };
 
-export function DetailHeader({ title, subtitle }: DetailHeaderProps) {
+export function DetailHeader({ title, subtitle, onBack = () => router.back() }: DetailHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -23,7 +25,7 @@ export function DetailHeader({ title, subtitle }: DetailHeaderProps) {
     >
       <View style={styles.row}>
         {/* Going back through the router keeps a screen's own guard against leaving in force. */}
-        <IconButton icon="arrow-left" label="Go back" onPress={() => router.back()} />
+        <IconButton icon="arrow-left" label="Go back" onPress={onBack} />
         <View style={styles.titles}>
           <AppText variant="control">{title}</AppText>
           {subtitle ? (

@@ -1,0 +1,366 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
+
+// A student with nothing recorded, so a first entry is revision 1.
+const newStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
+const resultsPath = '/api/mobile/v1/student/session-results';
+const overviewPath = '/api/mobile/v1/student/overview';
+
+// The card of Y1-S01 as typed, and the values the service must store for it. 4.5 s is past the
+// sprint's plausibility bound, so it draws a warning at review and in the receipt.
+const sprintCard: [label: string, typed: string][] = [
+  ['10-metre sprint time', '4.5'],
+  ['Attempts', '2'],
+  ['Stop Zone score', '4'],
+  ['Stopping distance', ' 120 '],
+  ['Planned-Y left time', '1480'],
+  ['Planned-Y right time', '1510'],
+];
+const sprintValues = {
+  sprint_time_s: 4.5,
+  sprint_attempts: 2,
+  stop_zone_score: 4,
+  stop_distance_cm: 120,
+  planned_left_ms: 1480,
+  planned_right_ms: 1510,
+};
+
+type StoredEntry = { studentId: string; sessionCode: string; submissionRevision: number; values: Record<string, unknown>; clientCapturedAt: string };
+type LoggedRequest = { method: string; path: string; status: number; answered: boolean; idempotencyKey?: string };
+
+launchBrowserForSuite();
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+after(async () => {
+  await control('POST', 'reset');
+});
+
+async function storedEntries(): Promise<StoredEntry[]> {
+  return ((await control('GET', 'entries')) as { data: { entries: StoredEntry[] } }).data.entries;
+}
+
+async function loggedRequests(): Promise<LoggedRequest[]> {
+  return ((await control('GET', 'requests')) as { data: { requests: LoggedRequest[] } }).data.requests;
+}
+
+async function submissions(): Promise<LoggedRequest[]> {
+  return (await loggedRequests()).filter((request) => request.method === 'POST' && request.path === resultsPath);
+}
+
+/** Exactly one stored entry, holding these values. */
+async function expectOneEntry(sessionCode: string, values: Record<string, unknown>): Promise<StoredEntry> {
+  const entries = await storedEntries();
+  assert.equal(entries.length, 1, `stored entries: ${JSON.stringify(entries)}`);
+  assert.equal(entries[0].sessionCode, sessionCode);
+  assert.deepEqual(entries[0].values, values);
+  return entries[0];
+}
+
+/** Every submission carried one and the same idempotency key; gives their statuses in order. */
+async function expectOneKey(): Promise<number[]> {
+  const sent = await submissions();
+  const keys = new Set(sent.map((request) => request.idempotencyKey));
+  assert.equal(keys.size, 1, `keys: ${JSON.stringify(sent)}`);
+  assert.ok(sent[0].idempotencyKey, 'the submission carried a key');
+  return sent.map((request) => request.status);
+}
+
+async function openEntry(page: Page, account: { email: string; password: string }, typedCode: string, code: string) {
+  await landOnSignIn(page);
+  await signIn(page, account.email, account.password);
+  await landOnToday(page, 'student');
+  await page.getByRole('tab', { name: 'Record' }).click();
+  await page.waitForURL('**/student/record');
+  await page.getByRole('textbox', { name: 'Session code' }).fill(typedCode);
+  await page.getByRole('button', { name: 'Open session' }).click();
+  await page.waitForURL(`**/student/record/${code}`);
+  await page.getByLabel('Step 2 of 4: Results').waitFor();
+}
+
+async function fill(page: Page, card: [string, string][]) {
+  for (const [label, typed] of card) await page.getByRole('textbox', { name: label, exact: true }).fill(typed);
+}
+
+async function review(page: Page) {
+  await page.getByRole('button', { name: 'Review entry' }).click();
+  await page.getByRole('heading', { name: 'Review your entry' }).waitFor();
+}
+
+async function save(page: Page) {
+  await page.getByRole('button', { name: 'Save reviewed entry' }).click();
+}
+
+async function landOnSaved(page: Page) {
+  await page.getByText('This session entry was saved.').waitFor();
+  await page.getByLabel('Step 4 of 4: Saved').waitFor();
+}
+
+/** The notice of a failed save, with its message followed once by the reassurance. */
+async function notSaved(page: Page, message: string) {
+  await page.getByText('Entry not saved').waitFor();
+  await page.getByText(`${message} Your values are still here.`, { exact: true }).waitFor();
+}
+
+async function keepStep(page: Page, name: string) {
+  await keepWholePage(page, name);
+  await expectAccessible(page, name);
+}
+
+// Fails the journey if the page asks anything it was not expected to.
+function refuseDialogs(page: Page): () => void {
+  const asked: string[] = [];
+  const listener = (dialog: { message(): string; dismiss(): Promise<void> }) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  };
+  page.on('dialog', listener);
+  return () => {
+    page.off('dialog', listener);
+    assert.deepEqual(asked, []);
+  };
+}
+
+for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+  describe(`recording a session at ${size} size`, () => {
+    it('saves a first entry once, shows its receipt, and lists it on Record after leaving without a question', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        await openEntry(page, newStudent, 's1', 'Y1-S01');
+        await page.getByRole('heading', { name: 'Speed and stopping' }).waitFor();
+        await keepStep(page, `entry-results-${size}`);
+
+        await page.getByRole('button', { name: 'Review entry' }).click();
+        await page.getByText('Check this entry').waitFor();
+        await page.getByText('10-metre sprint time is required.').waitFor();
+        await keepStep(page, `entry-field-errors-${size}`);
+
+        await fill(page, sprintCard);
+        await review(page);
+        // The review opens at its top, not where the long form was scrolled to.
+        const indicator = await page.getByLabel('Step 3 of 4: Review').boundingBox();
+        assert.ok(indicator && indicator.y >= 0 && indicator.y < viewport.height, `indicator at ${JSON.stringify(indicator)}`);
+        await page.getByLabel('10-metre sprint time: 4.5 seconds').waitFor();
+        await page.getByLabel('Stopping distance:  120  cm').waitFor();
+        await page.getByText('10-metre sprint time looks unusual. Check it against the paper card before saving.').waitFor();
+        await keepStep(page, `entry-review-${size}`);
+
+        await save(page);
+        await landOnSaved(page);
+        await page.getByLabel('Session: Y1-S01').waitFor();
+        await page.getByLabel('Revision: 1').waitFor();
+        const recorded = await page.getByLabel(/^Recorded: /).getAttribute('aria-label');
+        assert.match(recorded ?? '', /^Recorded: .*\d/);
+        assert.doesNotMatch(recorded ?? '', /T\d\d:|Z$/, 'a local date and time, not the timestamp as sent');
+        await page
+          .getByText('10-metre sprint time: 4.5 seconds is above the usual maximum of 4 seconds. Check it against the paper card.')
+          .waitFor();
+        await keepStep(page, `entry-saved-${size}`);
+
+        const settle = refuseDialogs(page);
+        await page.getByRole('button', { name: 'Back to Record' }).click();
+        await page.waitForURL('**/student/record');
+        // The tab bar keeps visited pages beside the Record page, hidden from assistive technology.
+        await page.getByText('Y1-S01 · Speed and stopping').and(page.locator(':not([aria-hidden="true"] *)')).waitFor();
+        settle();
+        await keepWholePage(page, `entry-back-on-record-${size}`);
+
+        const stored = await expectOneEntry('Y1-S01', sprintValues);
+        assert.equal(stored.submissionRevision, 1);
+        assert.match(stored.clientCapturedAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+        assert.deepEqual(await expectOneKey(), [200]);
+        // Loaded once when the student tree opened, and once more after the save.
+        const overviewLoads = (await loggedRequests()).filter((request) => request.path === overviewPath);
+        assert.equal(overviewLoads.length, 2);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+}
+
+describe('saving through a failing network', () => {
+  it('saves once when the connection drops after the service stored the entry, then the student saves again', async () => {
+    const { context, page } = await openApp(phone);
+    try {
+      await openEntry(page, student, 'S1', 'Y1-S01');
+      await fill(page, sprintCard);
+      await review(page);
+      // The browser sends a request again by itself once when a kept-alive connection breaks
+      // before the reply, so the second drop is what reaches the app.
+      await control('POST', 'faults', { path: resultsPath, method: 'POST', kind: 'drop', times: 2 });
+      await save(page);
+      await notSaved(page, 'TALVEN could not reach the school service. Check your connection and try again.');
+      await keepStep(page, 'entry-not-saved-phone');
+      const stored = await expectOneEntry('Y1-S01', sprintValues);
+
+      await control('DELETE', 'faults');
+      await save(page);
+      await landOnSaved(page);
+      // The service answered the first receipt again instead of recording a second revision.
+      await page.getByLabel(`Revision: ${stored.submissionRevision}`).waitFor();
+      await expectOneEntry('Y1-S01', sprintValues);
+      const statuses = await expectOneKey();
+      assert.ok(statuses.length >= 2);
+      const answered = (await submissions()).map((request) => request.answered);
+      assert.deepEqual(answered, [...answered.slice(0, -1).map(() => false), true]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('saves once after a 503 and a retry', async () => {
+    const { context, page } = await openApp(phone);
+    try {
+      await openEntry(page, student, 'Y1-S01', 'Y1-S01');
+      await fill(page, sprintCard);
+      await review(page);
+      const busy = 'The school service is being updated. Try again soon.';
+      await control('POST', 'faults', { path: resultsPath, method: 'POST', kind: 'status', status: 503, message: busy });
+      await save(page);
+      await notSaved(page, busy);
+      assert.equal((await storedEntries()).length, 0);
+
+      await save(page);
+      await landOnSaved(page);
+      await expectOneEntry('Y1-S01', sprintValues);
+      assert.deepEqual(await expectOneKey(), [503, 200]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('saves once when a request is held past the app’s time limit, refused while still in progress, then retried', async () => {
+    const { context, page } = await openApp(phone);
+    try {
+      // The app's own 20-second limit, run on the browser's clock, which the test moves on.
+      await context.clock.install();
+      await page.reload();
+      await openEntry(page, student, 's1', 'Y1-S01');
+      await fill(page, sprintCard);
+      await review(page);
+      await control('POST', 'faults', { path: resultsPath, method: 'POST', hold: true });
+      await save(page);
+      await control('GET', 'held?count=1&timeoutMs=10000');
+      await page.getByText('Saving this entry securely…').waitFor();
+      await page.getByRole('button', { name: 'Save reviewed entry', disabled: true }).waitFor();
+      await keepStep(page, 'entry-saving-phone');
+      await context.clock.fastForward(20_000);
+      await notSaved(page, 'The school service took too long to respond. Try again.');
+
+      // Still held by the service: the same key is refused as in progress, and nothing is stored twice.
+      await save(page);
+      await notSaved(page, 'This entry is still being saved. Wait a moment, then try again.');
+
+      // The released request is stored before the service reads the next control request.
+      await control('POST', 'held/release');
+      const stored = await expectOneEntry('Y1-S01', sprintValues);
+      await save(page);
+      await landOnSaved(page);
+      await page.getByLabel(`Revision: ${stored.submissionRevision}`).waitFor();
+      await expectOneEntry('Y1-S01', sprintValues);
+      // Logged as they finish: the refusal, the held request, the retry.
+      assert.deepEqual(await expectOneKey(), [409, 200, 200]);
+    } finally {
+      await control('POST', 'held/release');
+      await context.close();
+    }
+  });
+
+  it('saves once when the access token expired before the save: the renewal sends the same key again', async () => {
+    const { context, page } = await openApp(phone);
+    try {
+      await openEntry(page, student, 's1', 'Y1-S01');
+      await fill(page, sprintCard);
+      await review(page);
+      await control('POST', 'sessions/expire', { tokens: 'access', email: student.email });
+      await save(page);
+      await landOnSaved(page);
+      await expectOneEntry('Y1-S01', sprintValues);
+      assert.deepEqual(await expectOneKey(), [401, 200]);
+      const order = (await loggedRequests()).map((request) => request.path).filter((path) => path === resultsPath || path.endsWith('/auth/refresh'));
+      assert.deepEqual(order.slice(-3), [resultsPath, '/api/mobile/v1/auth/refresh', resultsPath]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a value the service refuses at its field on Results, and stores nothing until it is corrected', async () => {
+    const { context, page } = await openApp(phone);
+    try {
+      await openEntry(page, student, 's4', 'Y1-S04');
+      await fill(page, [
+        ['Target hits', '6'],
+        ['Controlled squats', '20'],
+        ['Movement control', '4'],
+        ['Reaction time', '640'],
+        ['What did you practise?', 'Catching '.repeat(60)],
+      ]);
+      await page.getByRole('radio', { name: 'Yes' }).click();
+      await review(page);
+      await save(page);
+      const refusal = 'What did you practise? must be at most 500 characters.';
+      await page.getByLabel('Step 2 of 4: Results').waitFor();
+      await page.getByText('Check this entry').waitFor();
+      // At the field and in the notice.
+      await page.getByText(refusal).nth(1).waitFor();
+      await keepStep(page, 'entry-service-refusal-phone');
+      assert.equal((await storedEntries()).length, 0);
+
+      await page.getByRole('textbox', { name: 'What did you practise?' }).fill('Catching with both hands');
+      assert.equal(await page.getByText(refusal).count(), 0);
+      await review(page);
+      await save(page);
+      await landOnSaved(page);
+      await expectOneEntry('Y1-S04', {
+        target_hits: 6,
+        squat_reps: 20,
+        control_score: 4,
+        reaction_time_ms: 640,
+        decision_correct: true,
+        practice_note: 'Catching with both hands',
+      });
+      // The correction is another set of values, so it went with a key of its own.
+      const sent = await submissions();
+      assert.deepEqual(sent.map((request) => request.status), [422, 200]);
+      assert.notEqual(sent[0].idempotencyKey, sent[1].idempotencyKey);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('leaving the entry', () => {
+  it('asks before typed values are thrown away: Keep editing keeps them, the confirmation leaves', async () => {
+    const { context, page } = await openApp(phone);
+    try {
+      await openEntry(page, student, 's1', 'Y1-S01');
+      await page.getByRole('textbox', { name: '10-metre sprint time', exact: true }).fill('3.9');
+
+      const asked: string[] = [];
+      page.once('dialog', (dialog) => {
+        asked.push(dialog.message());
+        return dialog.dismiss();
+      });
+      await page.getByRole('button', { name: 'Go back' }).click();
+      assert.match(asked[0] ?? '', /^Leave without saving\?\n\nThe values on this screen have not been saved\.$/);
+      assert.ok(page.url().endsWith('/student/record/Y1-S01'));
+      assert.equal(await page.getByRole('textbox', { name: '10-metre sprint time', exact: true }).inputValue(), '3.9');
+
+      page.once('dialog', (dialog) => dialog.accept());
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.waitForURL('**/student/record');
+      await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
+      assert.equal((await storedEntries()).length, 0);
+      assert.equal((await submissions()).length, 0);
+    } finally {
+      await context.close();
+    }
+  });
+});

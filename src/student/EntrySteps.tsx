@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, type TextTone } from '@/ui/AppText';
+import { colors, radii, spacing } from '@/ui/theme';
+
+const STEP_LABELS = ['Session', 'Results', 'Review', 'Saved'] as const;
+
+const DISC_SIZE = 36;
+
+type Place = 'past' | 'current' | 'future';
+
+const numberTones: Record<Place, TextTone> = { past: 'primary', current: 'inverse', future: 'secondary' };
+
+export type EntryStepsProps = {
+  /** 0 to 3: the current step. */
+  index: number;
+};
+
+/** Where the student is in the entry, read out as one element. */
+export function EntrySteps({ index }: EntryStepsProps) {
+  const current = STEP_LABELS[index] ?? STEP_LABELS[0];
+  return (
+    <View
+      accessible
+      accessibilityLabel={`Step ${index + 1} of ${STEP_LABELS.length}: ${current}`}
+      style={styles.steps}
+    >
+      {STEP_LABELS.map((label, position) => {
+        const place: Place = position < index ? 'past' : position === index ? 'current' : 'future';
+        return (
+          <View key={label} style={styles.step}>
+            <View style={[styles.disc, discStyles[place]]}>
+              <AppText variant="control" tone={numberTones[place]}>
+                {position + 1}
+              </AppText>
+            </View>
+            <AppText variant="label" tone={place === 'current' ? 'primary' : 'secondary'} style={styles.label}>
+              {label}
+            </AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  steps: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
+  step: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: radii.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});
+
+const discStyles = StyleSheet.create<Record<Place, { backgroundColor: string }>>({
+  current: { backgroundColor: colors.primary },
+  past: { backgroundColor: colors.primaryContainer },
+  future: { backgroundColor: colors.surfaceMuted },
+});

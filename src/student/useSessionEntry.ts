@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+
+import { useAuth } from '@/auth/AuthProvider';
+import { useStudentData } from '@/data/StudentDataProvider';
+import { capturedAtText } from './capturedAt';
+import {
+  CHECK_FIELDS_MESSAGE,
+  refusedField,
+  saveFailureMessage,
+  type EntryStep,
+  type FieldErrors,
+  type SaveState,
+} from './sessionEntryRules';
+import { validateDraft, type DraftEntry, type SessionDraft } from './sessionFormRules';
+import type { SessionDefinition, SubmissionReceipt } from './studentRecords';
+
+export type SessionEntry = {
+  draft: SessionDraft;
+  fieldErrors: FieldErrors;
+  step: EntryStep;
+  saveState: SaveState;
+  updateField: (key: string, value: DraftEntry) => void;
+  review: () => void;
+  save: () => Promise<void>;
+  backToResults: () => void;
+};
+
+function hasErrors(errors: FieldErrors): boolean {
+  return Object.keys(errors).length > 0;
+}
+
+/**
+ * The typed values of one session card and their way to the service. `definition` is the loaded
+ * definition, or undefined while it is not available.
+ */
+export function useSessionEntry(definition: SessionDefinition | undefined): SessionEntry {
+  const { runAuthorized } = useAuth();
+  const { reload: reloadOverview } = useStudentData();
+  const [draft, setDraft] = useState<SessionDraft>({});
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [step, setStep] = useState<EntryStep>('results');
+  const [saveState, setSaveState] = useState<SaveState>({ status: 'idle' });
+  // One set of values keeps its key and capture time across every retry; an edit forgets both.
+  const pendingKey = useRef<string | null>(null);
+  const pendingCapturedAt = useRef<string | null>(null);
+  // Read and set in the same tick as a press, so a second press cannot slip past it.
+  const runningSave = useRef<Promise<void> | null>(null);
+
+  function updateField(key: string, value: DraftEntry) {
+    setDraft((current) => ({ ...current, [key]: value }));
+    setFieldErrors((current) => {
+      if (!Object.prototype.hasOwnProperty.call(current, key)) return current;
+      const { [key]: _removed, ...rest } = current;
+      return rest;
+    });
+    setSaveState({ status: 'idle' });
+    pendingKey.current = null;
+    pendingCapturedAt.current = null;
+  }
+
+  function review() {
+    if (!definition) return;
+    const { errors } = validateDraft(definition.fields, draft);
+    setFieldErrors(errors);
+    if (hasErrors(errors)) {
+      setSaveState({ status: 'error', message: CHECK_FIELDS_MESSAGE });
+      return;
+    }
+    setSaveState({ status: 'idle' });
+    setStep('review');
+  }
+
+  async function submit(session: SessionDefinition): Promise<void> {
+    const { errors, values } = validateDraft(session.fields, draft);
+    setFieldErrors(errors);
+    if (hasErrors(errors)) {
+      setStep('results');
+      setSaveState({ status: 'error', message: CHECK_FIELDS_MESSAGE });
+      return;
+    }
+    setSaveState({ status: 'saving' });
+    try {
+      pendingCapturedAt.current ??= capturedAtText(Date.now());
+      const body = { sessionCode: session.code, values, clientCapturedAt: pendingCapturedAt.current };
+      // Both runs of one save (the second after a renewal) carry the same key, even if an
+      // edit made in between has already forgotten it for the next save.
+      let key: string | undefined;
+      const receipt: SubmissionReceipt = await runAuthorized((api, accessToken) => {
+        key ??= pendingKey.current ??= api.createIdempotencyKey();
+        return api.submitStudentSession(accessToken, body, key);
+      });
+      setSaveState({ status: 'saved', receipt });
+      setStep('saved');
+      void reloadOverview();
+    } catch (failure) {
+      const field = refusedField(failure);
+      const message = saveFailureMessage(failure);
+      if (field !== null) {
+        setFieldErrors(Object.fromEntries([[field, message]]));
+        setStep('results');
+      }
+      setSaveState({ status: 'error', message });
+    }
+  }
+
+  function save(): Promise<void> {
+    // A press while a save runs joins it: the same key sent twice at once would be refused as
+    // in progress, and that refusal could land last and report a saved entry as not saved.
+    if (runningSave.current) {
+      setSaveState({ status: 'saving' });
+      return runningSave.current;
+    }
+    if (!definition) return Promise.resolve();
+    const running = submit(definition).finally(() => {
+      runningSave.current = null;
+    });
+    runningSave.current = running;
+    return running;
+  }
+
+  return {
+    draft,
+    fieldErrors,
+    step,
+    saveState,
+    updateField,
+    review,
+    save,
+    backToResults: () => setStep('results'),
+  };
+}
