@@ -8,7 +8,7 @@ import { overloadedStations, type StationGroup } from './stationGroups';
 import type { ClassSetup } from './teacherRecords';
 
 /** The stepper goes no higher; a larger starting count is kept and can only be lowered. */
-export const MOST_STATIONS = 99;
+const MOST_STATIONS = 99;
 
 export const canRemoveStation = (count: number) => count > 1;
 export const canAddStation = (count: number) => count < MOST_STATIONS;
