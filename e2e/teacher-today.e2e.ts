@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import {
@@ -44,7 +44,7 @@ async function expectRow(page: Page, label: string, value: string) {
   await page.getByLabel(`${label}: ${value}`, { exact: true }).waitFor();
 }
 
-async function expectChecked(page: Page, radio: ReturnType<typeof classRadio>) {
+async function expectChecked(radio: Locator) {
   assert.equal(await radio.getAttribute('aria-checked'), 'true');
 }
 
@@ -106,7 +106,7 @@ for (const [size, viewport] of sizes) {
           const radio = classRadio(page, board.name, board.size);
           await radio.click();
           await page.getByRole('heading', { name: `${board.name} command board` }).waitFor();
-          await expectChecked(page, radio);
+          await expectChecked(radio);
           for (const [label, value] of board.rows) await expectRow(page, label, value);
           for (const text of board.texts) await page.getByText(text, { exact: true }).waitFor();
           // The follow-up rows, read as one sentence each, in name order.
@@ -203,7 +203,7 @@ describe('Learners', () => {
     try {
       await page.getByRole('tab', { name: 'Learners' }).click();
       await page.getByRole('radiogroup', { name: 'Assigned classes' }).waitFor();
-      await expectChecked(page, classRadio(page, '7B Movement', '8 active learners'));
+      await expectChecked(classRadio(page, '7B Movement', '8 active learners'));
       await page.getByText('Showing 8 of 8 active learners.').waitFor();
       await check(page, 'teacher-learners-7b-wide');
 

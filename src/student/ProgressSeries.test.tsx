@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Circle, Polyline } from 'react-native-svg';
+import { Circle, Line, Polyline } from 'react-native-svg';
 
 import { ProgressSeries } from './ProgressSeries';
 import type { MeasurementSeries } from './studentRecords';
@@ -103,8 +103,9 @@ describe('ProgressSeries', () => {
     expect(screen.getByText(sentence)).toBeOnTheScreen();
   });
 
-  it('draws a circle at each reading’s position', () => {
+  it('draws the baseline under the readings and a circle at each reading’s position', () => {
     render(<ProgressSeries series={seriesWith({})} />);
+    expect(screen.UNSAFE_getByType(Line).props).toMatchObject({ x1: 18, y1: 114, x2: 302, y2: 114 });
     expect(circleCentres()).toEqual([
       [18, 114],
       [160, 18],

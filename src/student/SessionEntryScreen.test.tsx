@@ -349,6 +349,27 @@ describe('the idempotency key and the capture time', () => {
     expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
     expect(screen.queryByText('Entry not saved')).toBeNull();
   });
+  it('sends edited values made during a save as an entry of their own, with a new key', async () => {
+    const fakes = entryFakes();
+    const first = deferred<SubmissionReceipt>();
+    fakes.api.submitStudentSession.mockReturnValueOnce(first.promise);
+    fakes.api.submitStudentSession.mockResolvedValueOnce({ ...receipt, submissionRevision: 2 });
+    await openEntry(fakes);
+    await reachReview();
+    await press('Save reviewed entry');
+    await press('Back to results');
+    await type('Sprint time', '3.4');
+    await press('Review entry');
+    await press('Save reviewed entry');
+    await act(async () => first.resolve(receipt));
+
+    const [sent, edited] = submissions(fakes);
+    expect(sent.body).toMatchObject({ values: { sprint_time_s: 3.2 } });
+    expect(edited.body).toMatchObject({ values: { sprint_time_s: 3.4 } });
+    expect(edited.key).not.toBe(sent.key);
+    expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+  });
 });
 
 describe('failures of a save', () => {

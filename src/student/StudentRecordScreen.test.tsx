@@ -65,6 +65,14 @@ describe('the Record page', () => {
     expect(app.getPathname()).toBe('/student/record/Y1-S03');
   });
 
+  it('says no session entry has been saved yet when the history is empty', async () => {
+    await openStudentPage('/student/record', overviewWith());
+    expect(await screen.findByText('No session entries yet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Entries saved by you or your teacher will appear here. Missing entries are never displayed as zero.'),
+    ).toBeOnTheScreen();
+  });
+
   it('lists every session as sent, with its status label and sequence', async () => {
     await openStudentPage(
       '/student/record',

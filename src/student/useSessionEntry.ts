@@ -43,8 +43,10 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
   // One set of values keeps its key and capture time across every retry; an edit forgets both.
   const pendingKey = useRef<string | null>(null);
   const pendingCapturedAt = useRef<string | null>(null);
-  // Read and set in the same tick as a press, so a second press cannot slip past it.
-  const runningSave = useRef<Promise<void> | null>(null);
+  // Read and set in the same tick as a press, so a second press cannot slip past it. `edits`
+  // tells whether the values are still the ones the running save sent.
+  const runningSave = useRef<{ done: Promise<void>; edits: number } | null>(null);
+  const edits = useRef(0);
 
   function updateField(key: string, value: DraftEntry) {
     setDraft((current) => ({ ...current, [key]: value }));
@@ -56,6 +58,7 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
     setSaveState({ status: 'idle' });
     pendingKey.current = null;
     pendingCapturedAt.current = null;
+    edits.current += 1;
   }
 
   function review() {
@@ -104,18 +107,21 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
   }
 
   function save(): Promise<void> {
-    // A press while a save runs joins it: the same key sent twice at once would be refused as
-    // in progress, and that refusal could land last and report a saved entry as not saved.
-    if (runningSave.current) {
+    // A press for the values a save is already sending joins it: the same key sent twice at
+    // once would be refused as in progress, and that refusal could land last and report a saved
+    // entry as not saved. Edited values are another entry with a key of their own, so they go.
+    const running = runningSave.current;
+    if (running && running.edits === edits.current) {
       setSaveState({ status: 'saving' });
-      return runningSave.current;
+      return running.done;
     }
     if (!definition) return Promise.resolve();
-    const running = submit(definition).finally(() => {
-      runningSave.current = null;
+    const started = { done: submit(definition), edits: edits.current };
+    started.done = started.done.finally(() => {
+      if (runningSave.current === started) runningSave.current = null;
     });
-    runningSave.current = running;
-    return running;
+    runningSave.current = started;
+    return started.done;
   }
 
   return {

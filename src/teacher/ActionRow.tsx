@@ -29,9 +29,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
         <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
       </View>
       <View style={rowStyles.texts}>
-        <AppText style={rowStyles.title}>
-          {rowLine(title)}
-        </AppText>
+        <AppText style={rowStyles.title}>{rowLine(title)}</AppText>
         <AppText variant="support" tone="secondary">
           {rowLine(supporting)}
         </AppText>

@@ -34,9 +34,7 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
               style={({ pressed }) => [rowStyles.row, styles.height, (selected || pressed) && rowStyles.highlighted]}
             >
               <View style={rowStyles.texts}>
-                <AppText style={rowStyles.title}>
-                  {rowLine(entry.name)}
-                </AppText>
+                <AppText style={rowStyles.title}>{rowLine(entry.name)}</AppText>
                 <AppText variant="support" tone="secondary">
                   {rowLine(`${entry.schoolName} · ${entry.academicYear}`)}
                 </AppText>

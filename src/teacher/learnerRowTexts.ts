@@ -1,5 +1,4 @@
-// What a learner's evidence row says. Missing evidence is said in words, never
-// shown as a zero count of its own.
+// What a learner's evidence row shows, and the one sentence it is read as.
 
 import type { StatusTone } from '@/ui/StatusLabel';
 import { entrySourceLabel, evidenceLabel } from './evidence';

@@ -18,9 +18,7 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
   const content = (
     <>
       <View style={rowStyles.texts}>
-        <AppText style={rowStyles.title}>
-          {rowLine(title)}
-        </AppText>
+        <AppText style={rowStyles.title}>{rowLine(title)}</AppText>
         {supporting ? (
           <AppText variant="support" tone="secondary">
             {rowLine(supporting)}
