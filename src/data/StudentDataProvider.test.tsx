@@ -5,6 +5,7 @@ import { AuthProvider, useAuth } from '@/auth/AuthProvider';
 import type { SessionStore } from '@/auth/authController';
 import type { StudentOverview } from '@/student/studentRecords';
 import { fakeClient } from '@/testSupport/fakeClient';
+import { overviewWith } from '@/testSupport/studentPages';
 import { StudentDataProvider, useStudentData } from './StudentDataProvider';
 
 const LATER = '2099-01-01T00:00:00.000Z';
@@ -17,7 +18,7 @@ const renewed = {
   user,
 };
 
-const overview = (focus: string) => ({ currentFocus: focus }) as unknown as StudentOverview;
+const overview = (focus: string) => overviewWith({ priorities: [{ domainCode: 'D3', subdomainName: focus, level: null }] });
 
 function fakeApi() {
   return fakeClient({

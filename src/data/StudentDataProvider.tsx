@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { useAuth } from '@/auth/AuthProvider';
+import { readStudentOverview } from '@/student/studentPayloads';
 import type { StudentOverview } from '@/student/studentRecords';
 import { useRemoteResource, type RemoteResource } from './useRemoteResource';
 
@@ -15,7 +16,7 @@ const StudentDataContext = createContext<StudentData | null>(null);
 export function StudentDataProvider({ children }: { children?: ReactNode }) {
   const { runAuthorized } = useAuth();
   const loadOverview = useCallback(
-    () => runAuthorized((api, accessToken) => api.studentOverview(accessToken)),
+    () => runAuthorized((api, accessToken) => api.studentOverview(accessToken)).then(readStudentOverview),
     [runAuthorized],
   );
   const { resource, reload } = useRemoteResource(loadOverview);

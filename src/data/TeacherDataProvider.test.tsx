@@ -57,8 +57,24 @@ function SignedInTeacher({ children }: { children: ReactNode }) {
   );
 }
 
-const classList = (name: string) => ({ classes: [{ id: 'c1', name }] }) as unknown as AssignedClasses;
-const classDetail = (classId: string) => ({ class: { id: classId } }) as unknown as ClassDetail;
+const teacherClass = (id: string, name: string) => ({
+  id,
+  name,
+  schoolName: 'Northfield Academy',
+  academicYear: '2026/27',
+  studentCount: 0,
+});
+const classList = (name: string): AssignedClasses => ({ classes: [teacherClass('c1', name)] });
+const classDetail = (classId: string): ClassDetail => ({
+  class: {
+    ...teacherClass(classId, classId),
+    totalSessions: 4,
+    defaultStationCount: null,
+    preferredGroupSize: null,
+    maximumStudentsPerStation: null,
+  },
+  students: [],
+});
 
 const flush = () => act(async () => {});
 

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { useAuth } from '@/auth/AuthProvider';
+import { readAssignedClasses, readClassDetail } from '@/teacher/teacherPayloads';
 import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
 import { useRemoteResource, type RemoteResource } from './useRemoteResource';
 
@@ -17,7 +18,7 @@ export function TeacherDataProvider({ children }: { children?: ReactNode }) {
   const { runAuthorized } = useAuth();
   const [refreshVersion, setRefreshVersion] = useState(0);
   const loadClasses = useCallback(
-    () => runAuthorized((api, accessToken) => api.teacherClasses(accessToken)),
+    () => runAuthorized((api, accessToken) => api.teacherClasses(accessToken)).then(readAssignedClasses),
     [runAuthorized],
   );
   const { resource, reload: reloadClasses } = useRemoteResource(loadClasses);
@@ -50,7 +51,7 @@ export function useTeacherClassDetail(classId: string): {
   // The version is part of the loader's key: after a class-list refresh a new loader is made,
   // so the detail drops its data and loads again.
   const loadDetail = useCallback(
-    () => runAuthorized((api, accessToken) => api.teacherClass(accessToken, classId)),
+    () => runAuthorized((api, accessToken) => api.teacherClass(accessToken, classId)).then(readClassDetail),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- refreshVersion is a restart key, not an input
     [runAuthorized, classId, refreshVersion],
   );

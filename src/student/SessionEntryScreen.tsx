@@ -18,6 +18,7 @@ import { ResultsStep } from './ResultsStep';
 import { ReviewStep } from './ReviewStep';
 import { SavedStep } from './SavedStep';
 import { normalizeSessionCode } from './sessionCodes';
+import { readSessionDefinition } from './studentPayloads';
 import { entryStepIndex, isDirty } from './sessionEntryRules';
 import { useSessionEntry } from './useSessionEntry';
 
@@ -42,7 +43,8 @@ export function SessionEntryScreen() {
   const insets = useSafeAreaInsets();
 
   const loadDefinition = useCallback(
-    () => runAuthorized((api, accessToken) => api.studentSessionDefinition(accessToken, routeCode)),
+    () =>
+      runAuthorized((api, accessToken) => api.studentSessionDefinition(accessToken, routeCode)).then(readSessionDefinition),
     [runAuthorized, routeCode],
   );
   const { resource, reload } = useRemoteResource(loadDefinition);

@@ -42,6 +42,16 @@ describe.each(pages)('the $name page', ({ url, loading, loaded }) => {
     expect(api.studentOverview).toHaveBeenCalledTimes(2);
   });
 
+  it('shows an overview it cannot read as unavailable, with a retry that draws the page', async () => {
+    const { api } = await openStudentPage(url, {} as StudentOverview);
+    expect(screen.getByText('This information is unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('The school service returned a response TALVEN could not read.')).toBeOnTheScreen();
+
+    api.studentOverview.mockResolvedValueOnce(overviewWith());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText(loaded)).toBeOnTheScreen();
+  });
+
   it('reloads on a pull, keeping the page and showing the indicator until the reload is done', async () => {
     const { api } = await openStudentPage(url, overviewWith());
     expect(await screen.findByText(loaded)).toBeOnTheScreen();

@@ -12,7 +12,8 @@ import {
   type SaveState,
 } from './sessionEntryRules';
 import { validateDraft, type DraftEntry, type SessionDraft } from './sessionFormRules';
-import type { SessionDefinition, SubmissionReceipt } from './studentRecords';
+import { readSubmissionReceipt } from './studentPayloads';
+import type { SessionDefinition } from './studentRecords';
 
 export type SessionEntry = {
   draft: SessionDraft;
@@ -88,10 +89,10 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       // Both runs of one save (the second after a renewal) carry the same key, even if an
       // edit made in between has already forgotten it for the next save.
       let key: string | undefined;
-      const receipt: SubmissionReceipt = await runAuthorized((api, accessToken) => {
+      const receipt = await runAuthorized((api, accessToken) => {
         key ??= pendingKey.current ??= api.createIdempotencyKey();
         return api.submitStudentSession(accessToken, body, key);
-      });
+      }).then(readSubmissionReceipt);
       setSaveState({ status: 'saved', receipt });
       setStep('saved');
       void reloadOverview();

@@ -79,7 +79,7 @@ function oddOfSameType(original: unknown): fc.Arbitrary<unknown> | null {
   return null;
 }
 
-type Path = readonly (string | number)[];
+export type Path = readonly (string | number)[];
 
 type Change = { path: Path; remove: true } | { path: Path; remove?: false; value: unknown };
 
@@ -93,12 +93,13 @@ function pathsOf(value: unknown, path: Path = []): Path[] {
   return [path, ...inner];
 }
 
-function valueAt(value: unknown, path: Path): unknown {
+/** The member of `value` at `path`: `memberAt(overview, ['sessions', 0, 'status'])`. */
+export function memberAt(value: unknown, path: Path): unknown {
   return path.reduce<unknown>((container, step) => (container as Record<string | number, unknown>)?.[step], value);
 }
 
 function changeAt(sample: unknown, path: Path): fc.Arbitrary<Change> {
-  const original = valueAt(sample, path);
+  const original = memberAt(sample, path);
   const options: fc.Arbitrary<Change>[] = [wrongType(original).map((value) => ({ path, value }))];
   const sameType = oddOfSameType(original);
   if (sameType) options.push(sameType.map((value) => ({ path, value })));
@@ -128,7 +129,7 @@ function applied(sample: unknown, changes: readonly Change[]): unknown {
       root = value;
       continue;
     }
-    const container = valueAt(root, change.path.slice(0, -1));
+    const container = memberAt(root, change.path.slice(0, -1));
     const step = change.path[change.path.length - 1];
     if (Array.isArray(container) && typeof step === 'number' && step < container.length) {
       if (change.remove) container.splice(step, 1);
@@ -139,6 +140,11 @@ function applied(sample: unknown, changes: readonly Change[]): unknown {
     }
   }
   return root;
+}
+
+/** A copy of `sample` whose member at `path` holds `value`, or is missing when `value` is undefined. */
+export function withMember(sample: unknown, path: Path, value: unknown): unknown {
+  return applied(sample, [value === undefined ? { path, remove: true } : { path, value }]);
 }
 
 /**
