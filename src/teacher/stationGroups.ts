@@ -181,9 +181,18 @@ export function createStationGroups(roster: readonly ClassStudent[], requestedCo
   return stations;
 }
 
-/** Starting station count of a class; the stored default has no upper bound. */
+/**
+ * No preview starts with more stations than this: far more than any class is set up with, and
+ * few enough to draw. A stored default of a billion would otherwise exhaust the device's memory.
+ */
+export const MOST_STARTING_STATIONS = 1000;
+
+/** Starting station count of a class; above the stepper's range when the class asks for that. */
 export function initialStationCount(setup: ClassSetup): number {
-  const { defaultStationCount, preferredGroupSize, studentCount } = setup;
+  return Math.min(MOST_STARTING_STATIONS, requestedStartingCount(setup));
+}
+
+function requestedStartingCount({ defaultStationCount, preferredGroupSize, studentCount }: ClassSetup): number {
   if (typeof defaultStationCount === 'number' && defaultStationCount > 0) return Math.floor(defaultStationCount);
   if (studentCount <= 0) return 1;
   // Counts the service's studentCount, not the roster list.
