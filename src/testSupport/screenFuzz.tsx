@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 import { router, type Href } from 'expo-router';
-import { act } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
+import { ApiError } from '@/service/ApiError';
+import { invalidResponse } from '@/service/envelopes';
 import { authFakesFor, renderTestApp, type AuthFakes, type StartState } from './renderTestApp';
 
 /** Lets the screen's loads, which answer at once, settle and draw. */
@@ -18,6 +20,8 @@ export interface ScreenFuzzCase<Value, Fakes extends AuthFakes> {
   fakes?: () => Fakes;
   /** Hands the broken value to the fakes: `fakes.api.studentOverview.mockResolvedValue(value as never)`. */
   prepare: (fakes: Fakes, value: Value) => void;
+  /** What the user does once the screen has settled, before `check`: report a layout, fill in and save a form. */
+  steps?: (value: Value) => Promise<void>;
   /** What the screen must show for this value, beyond not throwing: its content or its unavailable region. */
   check?: (value: Value) => void;
 }
@@ -39,9 +43,33 @@ export function screenProperty<Value, Fakes extends AuthFakes = AuthFakes>(
       await act(async () => router.push(screenCase.url));
       await settle();
       if (caught.length > 0) throw caught[0];
+      if (screenCase.steps) {
+        await screenCase.steps(value);
+        await settle();
+        if (caught.length > 0) throw caught[0];
+      }
       screenCase.check?.(value);
     } finally {
       app.unmount();
     }
   });
+}
+
+/** Texts as they are, not as a query would tidy them: the service's own spacing must show. */
+export const asIs = { normalizer: (text: string) => text };
+
+/** What a payload reader makes of `data`, or undefined when it finds the reply unreadable. */
+export function readOrUndefined<T>(read: (data: unknown) => T, data: unknown): T | undefined {
+  try {
+    return read(data);
+  } catch (failure) {
+    if (failure instanceof ApiError && failure.code === 'INVALID_RESPONSE') return undefined;
+    throw failure;
+  }
+}
+
+/** The region a page shows in place of a reply it could not read: the client's sentence and a retry. */
+export function expectUnreadableRegion(): void {
+  expect(screen.getByText(invalidResponse(200).message)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
 }

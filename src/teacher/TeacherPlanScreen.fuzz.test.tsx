@@ -1,0 +1,37 @@
+import { router } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
+
+import { withMember } from '@/testSupport/brokenPayloads';
+import { answerClassReplies, classReplies, expectClassPage } from '@/testSupport/classReplies';
+import { fuzz } from '@/testSupport/fuzz';
+import { sampleClassDetail, sampleClasses } from '@/testSupport/payloadSamples';
+import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
+import { screenProperty } from '@/testSupport/screenFuzz';
+
+it('Plan previews any class list and detail it can read and shows the unavailable region for any other', () =>
+  fuzz(
+    screenProperty(classReplies, {
+      start: 'teacher',
+      url: '/teacher/plan',
+      prepare: answerClassReplies,
+      check: (replies) =>
+        expectClassPage(replies, 'No class setup is available', (detail) => {
+          const learners = detail.students.length;
+          expect(screen.getByLabelText(`Active roster: ${learners} ${learners === 1 ? 'learner' : 'learners'}`)).toBeOnTheScreen();
+          expect(screen.getByRole('header', { name: 'Station preview' })).toBeOnTheScreen();
+        }),
+    }),
+    40,
+  ));
+
+it('starts a class whose stored default is a billion stations at the most a preview holds', async () => {
+  const fakes = authFakesFor('teacher');
+  answerClassReplies(fakes, [sampleClasses, withMember(sampleClassDetail, ['class', 'defaultStationCount'], 1e9)]);
+  await renderTestApp('teacher', '/', fakes);
+  await act(async () => router.navigate('/teacher/plan'));
+  expect(screen.getByLabelText('Stored default stations: 1000000000')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Stations in this preview: 1000')).toBeOnTheScreen();
+  expect(screen.getByText('Station 1000')).toBeOnTheScreen();
+  expect(screen.queryByText('Station 1001')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Fewer stations' })).toBeEnabled();
+});
