@@ -1,5 +1,6 @@
-// `npm run bench`: station grouping against the literal baseline, and the
-// roster search per keystroke. Prints figures only; it never fails a build.
+// `npm run bench`: station grouping against the literal baseline, the roster
+// search per keystroke, service messages and the class detail's reading. Prints
+// figures only; it never fails a build.
 
 import { performance } from 'node:perf_hooks';
 
@@ -7,6 +8,7 @@ import { serviceMessage } from '../src/service/envelopes';
 import { matchesLearnerEvidenceFilter } from '../src/teacher/evidence';
 import { matchesLearnerSearch } from '../src/teacher/learnerSearch';
 import { createStationGroups, type StationGroup } from '../src/teacher/stationGroups';
+import { readClassDetail } from '../src/teacher/teacherPayloads';
 import type { ClassStudent } from '../src/teacher/teacherRecords';
 import { baselineStationGroups } from './baselineStationGroups';
 import { awkwardRoster, randomRoster, seededRandom, shuffled } from './rosters';
@@ -137,6 +139,23 @@ function benchServiceMessages(): void {
   printTable('serviceMessage, a message with a long inner run of spaces (median ms per call)', ['run length', 'ms'], rows);
 }
 
+// Every load of a class detail is read before a screen sees it; reading must stay a small part
+// of what parsing the reply already costs, on the largest rosters too.
+function benchClassDetailReading(): void {
+  const rows = [300, 3000, 30000].map((size) => {
+    const students = randomRoster(seededRandom(SEED + 7 * size), size);
+    const setup = { id: 'c-1', name: '8B', schoolName: 'North', academicYear: '2026/27', studentCount: size, totalSessions: 4 };
+    const reply = JSON.stringify({ class: setup, students });
+    const parsed: unknown = JSON.parse(reply);
+    return [
+      groupDigits(size),
+      formatMs(timeMedian(() => JSON.parse(reply), 300)),
+      formatMs(timeMedian(() => readClassDetail(parsed), 300)),
+    ];
+  });
+  printTable('A class detail reply: JSON.parse, then readClassDetail (median ms per load)', ['learners', 'parse', 'read'], rows);
+}
+
 function main(): void {
   const started = performance.now();
   console.log(`Node ${process.version}, seed ${SEED}`);
@@ -144,6 +163,7 @@ function main(): void {
   benchGrouping();
   benchSearch();
   benchServiceMessages();
+  benchClassDetailReading();
   console.log(`\ntotal ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 
