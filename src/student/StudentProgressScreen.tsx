@@ -26,8 +26,8 @@ export function StudentProgressScreen() {
             />
           ) : (
             <Section title="Measurements">
-              {progress.map((series) => (
-                <ProgressSeries key={series.fieldKey} series={series} />
+              {progress.map((series, index) => (
+                <ProgressSeries key={index} series={series} />
               ))}
             </Section>
           )

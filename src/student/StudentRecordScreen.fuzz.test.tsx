@@ -1,9 +1,11 @@
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { payloadInPlaceOf } from '@/testSupport/brokenPayloads';
 import { fuzz } from '@/testSupport/fuzz';
 import { sampleOverview } from '@/testSupport/payloadSamples';
-import { asIs, expectUnreadableRegion, readOrUndefined, screenProperty } from '@/testSupport/screenFuzz';
+import { asIs, drawnTexts, expectUnreadableRegion, readOrUndefined, screenProperty } from '@/testSupport/screenFuzz';
+import { openStudentPage, overviewWith } from '@/testSupport/studentPages';
 import { readStudentOverview } from './studentPayloads';
 
 it('Record lists the sessions of any overview it can read and shows its unavailable region for any other', () =>
@@ -28,3 +30,15 @@ it('Record lists the sessions of any overview it can read and shows its unavaila
     }),
     40,
   ));
+
+it('lists exactly the sessions of a refreshed overview, however often one code repeats', async () => {
+  const session = (code: string, title: string) => ({ code, title, status: 'completed', sequenceNumber: 1 });
+  const { api } = await openStudentPage(
+    '/student/record',
+    overviewWith({ sessions: [session('Y1-S01', 'First try'), session('Y1-S01', 'Second try')] }),
+  );
+  api.studentOverview.mockResolvedValueOnce(overviewWith({ sessions: [session('Y1-S02', 'Jumping'), session('Y1-S01', 'Redone')] }));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  expect(drawnTexts(/^Y1-S0\d · /)).toEqual(['Y1-S02 · Jumping', 'Y1-S01 · Redone']);
+});

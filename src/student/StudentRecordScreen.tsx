@@ -76,8 +76,8 @@ export function StudentRecordScreen() {
               />
             ) : (
               <ListGroup>
-                {sessions.map((session) => (
-                  <SessionRow key={session.code} session={session} showSequence />
+                {sessions.map((session, index) => (
+                  <SessionRow key={index} session={session} showSequence />
                 ))}
               </ListGroup>
             )

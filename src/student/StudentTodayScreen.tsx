@@ -51,8 +51,8 @@ export function StudentTodayScreen() {
             <Section title="Recent sessions">
               {sessions.length > 0 ? (
                 <ListGroup>
-                  {recentSessions(sessions).map((session) => (
-                    <SessionRow key={session.code} session={session} />
+                  {recentSessions(sessions).map((session, index) => (
+                    <SessionRow key={index} session={session} />
                   ))}
                 </ListGroup>
               ) : (

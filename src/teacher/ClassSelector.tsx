@@ -21,12 +21,12 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="Assigned classes">
       <ListGroup>
-        {classes.map((entry) => {
+        {classes.map((entry, index) => {
           const selected = entry.id === selectedClassId;
           const size = classSizeLabel(entry.studentCount);
           return (
             <Pressable
-              key={entry.id}
+              key={index}
               accessibilityRole="radio"
               accessibilityLabel={`${entry.name}, ${entry.schoolName}, ${entry.academicYear}, ${size}`}
               {...radioSelection(selected)}

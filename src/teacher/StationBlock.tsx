@@ -23,8 +23,8 @@ export function StationBlock({ station }: { station: StationGroup }) {
       </View>
       {students.length > 0 ? (
         <ListGroup>
-          {students.map((student) => (
-            <ListRow key={student.id} title={student.name} supporting={priorityText(student)} />
+          {students.map((student, index) => (
+            <ListRow key={index} title={student.name} supporting={priorityText(student)} />
           ))}
         </ListGroup>
       ) : (

@@ -71,8 +71,8 @@ export function TeacherAssessmentContent({ detail }: { detail: ClassDetail }) {
             </AppText>
             {visible.length > 0 ? (
               <ListGroup>
-                {visible.map((student) => (
-                  <LearnerEvidenceRow key={student.id} student={student} />
+                {visible.map((student, index) => (
+                  <LearnerEvidenceRow key={index} student={student} />
                 ))}
               </ListGroup>
             ) : (

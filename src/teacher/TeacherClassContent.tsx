@@ -81,8 +81,8 @@ export function TeacherClassContent({ detail, refreshing, onRefresh }: TeacherCl
             </AppText>
             {visible.length > 0 ? (
               <ListGroup>
-                {visible.map((student) => (
-                  <LearnerEvidenceRow key={student.id} student={student} />
+                {visible.map((student, index) => (
+                  <LearnerEvidenceRow key={index} student={student} />
                 ))}
               </ListGroup>
             ) : (

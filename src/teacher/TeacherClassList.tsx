@@ -12,9 +12,9 @@ export type TeacherClassListProps = {
 export function TeacherClassList({ classes, onOpen }: TeacherClassListProps) {
   return (
     <ListGroup>
-      {classes.map((entry) => (
+      {classes.map((entry, index) => (
         <ListRow
-          key={entry.id}
+          key={index}
           title={entry.name}
           supporting={`${entry.schoolName} · ${entry.academicYear}`}
           meta={classSizeLabel(entry.studentCount)}

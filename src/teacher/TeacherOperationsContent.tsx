@@ -82,8 +82,8 @@ export function TeacherOperationsContent({ detail, onOpenRoster, onPlan, onAsses
         {board.shownFollowUp.length > 0 ? (
           <>
             <ListGroup>
-              {board.shownFollowUp.map((student) => (
-                <LearnerEvidenceRow key={student.id} student={student} />
+              {board.shownFollowUp.map((student, index) => (
+                <LearnerEvidenceRow key={index} student={student} />
               ))}
             </ListGroup>
             {board.hiddenFollowUp > 0 ? <Notice message={moreFollowUpMessage(board.hiddenFollowUp)} /> : null}

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { router, type Href } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
+import { format } from 'util';
 
 import { ApiError } from '@/service/ApiError';
 import { invalidResponse } from '@/service/envelopes';
@@ -26,9 +27,17 @@ export interface ScreenFuzzCase<Value, Fakes extends AuthFakes> {
   check?: (value: Value) => void;
 }
 
+// React's warning when two rows of a list share a key; it then leaves stale rows on screen.
+const DUPLICATE_KEYS = 'Encountered two children with the same key';
+
+function duplicateKeyReport(reports: jest.SpyInstance): Error | undefined {
+  const report = reports.mock.calls.find(([message]) => String(message).includes(DUPLICATE_KEYS));
+  return report ? new Error(format(...report)) : undefined;
+}
+
 /**
  * A property of one screen under the real route tree: for every value it draws without
- * reaching the root error boundary, and passes `check`. Run it with `fuzz(property, runs)`;
+ * reaching the root error boundary or keying two rows alike, and passes `check`. Run it with `fuzz(property, runs)`;
  * each case renders the whole app, so a few dozen runs are a fair share of the fuzz budget.
  */
 export function screenProperty<Value, Fakes extends AuthFakes = AuthFakes>(
@@ -38,6 +47,7 @@ export function screenProperty<Value, Fakes extends AuthFakes = AuthFakes>(
   return fc.asyncProperty(values, async (value) => {
     const fakes = screenCase.fakes ? screenCase.fakes() : (authFakesFor(screenCase.start) as Fakes);
     screenCase.prepare(fakes, value);
+    const reports = jest.spyOn(console, 'error');
     const { app, caught } = await renderTestApp(screenCase.start, '/', fakes);
     try {
       await act(async () => router.push(screenCase.url));
@@ -48,9 +58,12 @@ export function screenProperty<Value, Fakes extends AuthFakes = AuthFakes>(
         await settle();
         if (caught.length > 0) throw caught[0];
       }
+      const duplicateKeys = duplicateKeyReport(reports);
+      if (duplicateKeys) throw duplicateKeys;
       screenCase.check?.(value);
     } finally {
       app.unmount();
+      reports.mockRestore();
     }
   });
 }
@@ -72,4 +85,26 @@ export function readOrUndefined<T>(read: (data: unknown) => T, data: unknown): T
 export function expectUnreadableRegion(): void {
   expect(screen.getByText(invalidResponse(200).message)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+}
+
+type HostNode = { props: Record<string, unknown>; children: (HostNode | string)[] | null };
+
+/**
+ * The texts matching `pattern` that the host views hold, in order: what the device draws.
+ * Queries read React's own tree, which can lose sight of a row React left behind.
+ */
+export function drawnTexts(pattern: RegExp): string[] {
+  const found: string[] = [];
+  const visit = (node: HostNode | HostNode[] | string | null) => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      if (pattern.test(node)) found.push(node);
+    } else if (Array.isArray(node)) {
+      node.forEach(visit);
+    } else {
+      node.children?.forEach(visit);
+    }
+  };
+  visit(screen.toJSON() as HostNode | HostNode[] | null);
+  return found;
 }
