@@ -5,10 +5,7 @@ import type { MeResponse } from '@/service/TalvenClient';
 import { payloadInPlaceOf } from '@/testSupport/brokenPayloads';
 import { fuzz } from '@/testSupport/fuzz';
 import { sampleMe, sampleSession } from '@/testSupport/payloadSamples';
-import { screenProperty } from '@/testSupport/screenFuzz';
-
-// Texts as they are, not as a query would tidy them: the service's own spacing must show.
-const asIs = { normalizer: (text: string) => text };
+import { asIs, screenProperty } from '@/testSupport/screenFuzz';
 
 // Mostly a sound renewal, so that most cases reach the screen with a broken user record of me.
 const renewal = fc.oneof({ arbitrary: fc.constant(sampleSession), weight: 3 }, payloadInPlaceOf(sampleSession));

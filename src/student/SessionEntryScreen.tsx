@@ -18,8 +18,8 @@ import { ResultsStep } from './ResultsStep';
 import { ReviewStep } from './ReviewStep';
 import { SavedStep } from './SavedStep';
 import { normalizeSessionCode } from './sessionCodes';
-import { readSessionDefinition } from './studentPayloads';
 import { entryStepIndex, isDirty } from './sessionEntryRules';
+import { readSessionDefinition } from './studentPayloads';
 import { useSessionEntry } from './useSessionEntry';
 
 // The focused field stays this far above the keyboard.

@@ -185,7 +185,7 @@ export function createStationGroups(roster: readonly ClassStudent[], requestedCo
  * No preview starts with more stations than this: far more than any class is set up with, and
  * few enough to draw. A stored default of a billion would otherwise exhaust the device's memory.
  */
-export const MOST_STARTING_STATIONS = 1000;
+const MOST_STARTING_STATIONS = 1000;
 
 /** Starting station count of a class; above the stepper's range when the class asks for that. */
 export function initialStationCount(setup: ClassSetup): number {
