@@ -59,10 +59,11 @@ describe('TeacherTodayScreen', () => {
   });
 
   // A path made by joining the id in would open another route, or none, for the second id.
+  // Each case's clock starts after the last press of the one before: keys only move forward.
   it.each([
-    { name: 'an ordinary id', id: 'c-8a' },
-    { name: 'an id with a slash and a question mark', id: 'c/8a?term=2' },
-  ])('opens the roster, Plan and Assess of the working class for $name', async ({ id }) => {
+    { name: 'an ordinary id', id: 'c-8a', at: 1_700_000_000_000 },
+    { name: 'an id with a slash and a question mark', id: 'c/8a?term=2', at: 1_800_000_000_000 },
+  ])('opens the roster, Plan and Assess of the working class for $name', async ({ id, at }) => {
     const { app, api } = await renderToday([[teacherClass('c-other', '9C'), teacherClass(id, '8A')]]);
     await act(async () => fireEvent.press(classRadio('8A')));
 
@@ -73,17 +74,18 @@ describe('TeacherTodayScreen', () => {
     expect(await screen.findByRole('header', { name: '8A' })).toBeOnTheScreen();
     await act(async () => router.back());
 
+    // The second press falls in the same millisecond as the first, yet needs a key of its own.
     const now = jest.spyOn(Date, 'now');
     try {
-      for (const [action, pathname, key] of [
-        ['Preview station groups', '/teacher/plan', '1700000000001'],
-        ['Review evidence readiness', '/teacher/assess', '1700000000002'],
-        ['Preview station groups', '/teacher/plan', '1700000000003'],
-      ]) {
-        now.mockReturnValue(Number(key));
+      for (const [action, pathname, time, key] of [
+        ['Preview station groups', '/teacher/plan', at, at],
+        ['Review evidence readiness', '/teacher/assess', at, at + 1],
+        ['Preview station groups', '/teacher/plan', at + 50, at + 50],
+      ] as const) {
+        now.mockReturnValue(time);
         await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${action}`) })));
         expect(app.getPathname()).toBe(pathname);
-        expect(app.getSearchParams()).toEqual({ classId: id, requestKey: key });
+        expect(app.getSearchParams()).toEqual({ classId: id, requestKey: String(key) });
         await act(async () => router.back());
       }
     } finally {
