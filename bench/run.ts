@@ -9,7 +9,7 @@ import { matchesLearnerSearch } from '../src/teacher/learnerSearch';
 import { createStationGroups, type StationGroup } from '../src/teacher/stationGroups';
 import type { ClassStudent } from '../src/teacher/teacherRecords';
 import { baselineStationGroups } from './baselineStationGroups';
-import { randomRoster, seededRandom, shuffled } from './rosters';
+import { awkwardRoster, randomRoster, seededRandom, shuffled } from './rosters';
 
 const SEED = 20261223;
 
@@ -54,7 +54,8 @@ function checkEquivalence(): string {
   let mismatches = 0;
   let orderDependent = 0;
   for (let i = 0; i < rosters; i += 1) {
-    const roster = randomRoster(random, Math.floor(random() * 400));
+    const makeRoster = i % 2 === 0 ? randomRoster : awkwardRoster;
+    const roster = makeRoster(random, Math.floor(random() * 400));
     const count = i < oddCounts.length ? oddCounts[i] : 1 + Math.floor(random() * 120);
     const fast = createStationGroups(roster, count);
     if (!samePreview(fast, baselineStationGroups(roster, count))) mismatches += 1;
@@ -62,7 +63,7 @@ function checkEquivalence(): string {
     if (!samePreview(fast, createStationGroups(shuffled(random, roster), count))) orderDependent += 1;
   }
   return mismatches === 0 && orderDependent === 0
-    ? `preview check: ${rosters} seeded random rosters, app grouping identical to baseline and to shuffled rosters`
+    ? `preview check: ${rosters} seeded random rosters, half of them spelt in forms that fold alike; app grouping identical to baseline and to shuffled rosters`
     : `preview check: MISMATCH in ${mismatches} of ${rosters} rosters against baseline, ${orderDependent} differ when shuffled`;
 }
 

@@ -59,6 +59,11 @@ export async function keepWholePage(page: Page, name: string): Promise<void> {
   await page.setViewportSize(viewport);
 }
 
+// Texts of the page in view: the tabs keep pages already visited beside it, hidden from
+// assistive technology (and drawn behind), so only texts outside a hidden page count.
+export const inView = (page: Page, text: string | RegExp) =>
+  page.getByText(text).and(page.locator(':not([aria-hidden="true"] *)'));
+
 // Calls the stand-in's test-mode control interface.
 export function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
   const payload = body === undefined ? '' : JSON.stringify(body);

@@ -26,3 +26,8 @@ export function planningSummary(setup: ClassSetup): string {
 export function isSet(value: number | null | undefined): value is number {
   return typeof value === 'number' && value > 0;
 }
+
+/** A stored setting or total as written, or the given words while it is not set. */
+export function settingText(value: number | null | undefined, otherwise: string): string {
+  return isSet(value) ? String(value) : otherwise;
+}

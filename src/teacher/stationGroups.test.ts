@@ -1,6 +1,9 @@
+import { baselineStationGroups } from '../../bench/baselineStationGroups';
+import { awkwardRoster, randomRoster, seededRandom } from '../../bench/rosters';
 import {
   compareStudents,
   createStationGroups,
+  foldText,
   initialStationCount,
   overloadedStations,
   priorityBuckets,
@@ -148,6 +151,32 @@ describe('compareStudents', () => {
 
   it('treats folded-equal names and ids as equal', () => {
     expect(compareStudents(learner('S-01', 'Ada'), learner('s-01', 'ADA'))).toBe(0);
+  });
+});
+
+describe('foldText', () => {
+  it('folds every UTF-16 code unit, alone and after a capital, as NFKC then lower case would', () => {
+    const differing: string[] = [];
+    for (let unit = 0; unit <= 0xffff; unit += 1) {
+      for (const text of [String.fromCharCode(unit), `A${String.fromCharCode(unit)}`]) {
+        if (foldText(text) !== text.normalize('NFKC').toLowerCase()) differing.push(text);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('against the step-by-step reading of the algorithm', () => {
+  it.each([
+    { name: 'rosters like the benchmark\'s', makeRoster: randomRoster, seed: 11 },
+    { name: 'rosters spelt in forms that fold alike', makeRoster: awkwardRoster, seed: 12 },
+  ])('deals $name exactly alike', ({ makeRoster, seed }) => {
+    const random = seededRandom(seed);
+    for (let i = 0; i < 40; i += 1) {
+      const roster = makeRoster(random, Math.floor(random() * 200));
+      const count = 1 + Math.floor(random() * 30);
+      expect(layout(createStationGroups(roster, count))).toEqual(layout(baselineStationGroups(roster, count)));
+    }
   });
 });
 

@@ -14,9 +14,13 @@ export interface StationGroup {
 // learners without a priority comes last.
 const NO_PRIORITY_KEY = '\uFFFFNo current priority';
 
+// Any UTF-16 code unit above U+007F, surrogates included.
+const BEYOND_ASCII = /[\u0080-\uFFFF]/;
+
 /** NFKC, then the locale-independent lower-case mapping. */
 export function foldText(text: string): string {
-  return text.normalize('NFKC').toLowerCase();
+  // An ASCII text is its own NFKC form, and normalising is most of a fold's cost.
+  return BEYOND_ASCII.test(text) ? text.normalize('NFKC').toLowerCase() : text.toLowerCase();
 }
 
 // Plain < and > compare UTF-16 code units, a proper prefix first; no collation.
@@ -25,23 +29,9 @@ function compareCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-/** What a learner is sorted by for grouping: the folded name, then the folded id. */
-interface GroupingKey {
-  name: string;
-  id: string;
-}
-
-function groupingKey(student: ClassStudent): GroupingKey {
-  return { name: foldText(student.name), id: foldText(student.id) };
-}
-
-function compareGroupingKeys(a: GroupingKey, b: GroupingKey): number {
-  return compareCodeUnits(a.name, b.name) || compareCodeUnits(a.id, b.id);
-}
-
 /** Grouping order: folded name, then folded id. */
 export function compareStudents(a: ClassStudent, b: ClassStudent): number {
-  return compareGroupingKeys(groupingKey(a), groupingKey(b));
+  return compareCodeUnits(foldText(a.name), foldText(b.name)) || compareCodeUnits(foldText(a.id), foldText(b.id));
 }
 
 /** Bucket key: domain code and focus (not the level), or the no-priority key. */
@@ -50,43 +40,112 @@ export function priorityKey(student: ClassStudent): string {
   return priority == null ? NO_PRIORITY_KEY : `${priority.domainCode}\u0000${priority.focus}`;
 }
 
-interface SortEntry {
-  student: ClassStudent;
-  key: GroupingKey;
-  index: number;
-}
-
-interface Bucket {
-  key: string;
-  learners: ClassStudent[];
-}
-
 /**
  * The priority buckets in dealing order, each holding its learners in grouping
  * order. A fresh structure; the roster is not touched.
  */
 export function priorityBuckets(roster: readonly ClassStudent[]): ClassStudent[][] {
-  // The order of compareStudents, with each learner's key folded once rather than per comparison.
-  const entries: SortEntry[] = roster.map((student, index) => ({ student, key: groupingKey(student), index }));
-  // The index tie-break keeps equal learners in roster order on any engine.
-  entries.sort((a, b) => compareGroupingKeys(a.key, b.key) || a.index - b.index);
+  const { keyOf, keys } = numberPriorityKeys(roster);
 
-  const byKey = new Map<string, Bucket>();
-  for (const { student } of entries) {
-    const key = priorityKey(student);
-    const bucket = byKey.get(key);
-    if (bucket) bucket.learners.push(student);
-    else byKey.set(key, { key, learners: [student] });
+  // Walking the roster in grouping order, a bucket is created at its first learner.
+  const learnersOf: ClassStudent[][] = [];
+  const created: number[] = [];
+  for (const index of groupingOrder(roster)) {
+    const key = keyOf[index];
+    const learners = learnersOf[key];
+    if (learners) learners.push(roster[index]);
+    else {
+      learnersOf[key] = [roster[index]];
+      created.push(key);
+    }
   }
 
   // Keys that fold alike keep their creation order, hence the position tie-break.
-  const buckets = [...byKey.values()].map((bucket, position) => ({
-    folded: foldText(bucket.key),
+  const buckets = created.map((key, position) => ({
+    folded: foldText(keys[key]),
     position,
-    learners: bucket.learners,
+    learners: learnersOf[key],
   }));
   buckets.sort((a, b) => compareCodeUnits(a.folded, b.folded) || a.position - b.position);
   return buckets.map((bucket) => bucket.learners);
+}
+
+/**
+ * Each learner's priority key as a number, and the key texts. The text of a
+ * domain code and focus is joined once per pair, not once per learner; pairs
+ * that join to the same text get the same number, as they share a bucket.
+ */
+function numberPriorityKeys(roster: readonly ClassStudent[]): { keyOf: Int32Array; keys: string[] } {
+  const keys: string[] = [];
+  const numbers = new Map<string, number>();
+  const numberOf = (key: string) => {
+    let number = numbers.get(key);
+    if (number === undefined) {
+      number = keys.length;
+      numbers.set(key, number);
+      keys.push(key);
+    }
+    return number;
+  };
+
+  const byDomain = new Map<string, Map<string, number>>();
+  const keyOf = new Int32Array(roster.length);
+  for (let index = 0; index < roster.length; index += 1) {
+    const student = roster[index];
+    const { priority } = student;
+    if (priority == null) {
+      keyOf[index] = numberOf(NO_PRIORITY_KEY);
+      continue;
+    }
+    let byFocus = byDomain.get(priority.domainCode);
+    if (!byFocus) {
+      byFocus = new Map();
+      byDomain.set(priority.domainCode, byFocus);
+    }
+    let number = byFocus.get(priority.focus);
+    if (number === undefined) {
+      number = numberOf(priorityKey(student));
+      byFocus.set(priority.focus, number);
+    }
+    keyOf[index] = number;
+  }
+  return { keyOf, keys };
+}
+
+/**
+ * Roster positions in compareStudents order, equal learners in roster order.
+ * Each distinct spelling of a name is folded once, only the distinct folded
+ * names are sorted, and ids are compared only among learners whose names fold alike.
+ */
+function groupingOrder(roster: readonly ClassStudent[]): number[] {
+  // Every id is folded on this one pass in roster order: on a large roster,
+  // coming back later for the namesakes' ids costs more than folding them all.
+  const foldedIds: string[] = new Array(roster.length);
+  const byName = new Map<string, number[]>();
+  for (let index = 0; index < roster.length; index += 1) {
+    const { name, id } = roster[index];
+    foldedIds[index] = foldText(id);
+    const namesakes = byName.get(name);
+    if (namesakes) namesakes.push(index);
+    else byName.set(name, [index]);
+  }
+
+  const byFoldedName = new Map<string, number[]>();
+  for (const [name, namesakes] of byName) {
+    const folded = foldText(name);
+    const alike = byFoldedName.get(folded);
+    byFoldedName.set(folded, alike ? alike.concat(namesakes) : namesakes);
+  }
+
+  const order: number[] = [];
+  // With no comparator, sort compares strings by UTF-16 code units, a proper prefix first.
+  for (const name of [...byFoldedName.keys()].sort()) {
+    const alike = byFoldedName.get(name) as number[];
+    // The position tie-break keeps equal learners in roster order on any engine.
+    if (alike.length > 1) alike.sort((a, b) => compareCodeUnits(foldedIds[a], foldedIds[b]) || a - b);
+    for (const index of alike) order.push(index);
+  }
+  return order;
 }
 
 /** Requested count rounded down, or 1 when below 1 or not a finite number. */

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import {
+  control,
+  inView,
+  keepWholePage,
+  landOnSignIn,
+  landOnToday,
+  launchBrowserForSuite,
+  openApp,
+  phone,
+  signIn,
+  teacher,
+  wide,
+} from './harness';
+
+launchBrowserForSuite();
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+async function signedIn(page: Page) {
+  await landOnSignIn(page);
+  await signIn(page, teacher.email, teacher.password);
+  await landOnToday(page, 'teacher');
+}
+
+async function openTab(page: Page, name: 'Today' | 'Plan' | 'Assess') {
+  await page.getByRole('tab', { name }).click();
+  await page.waitForURL(`**/teacher/${name.toLowerCase()}**`);
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+}
+
+// The demo teacher's classes: 7B holds the grouping's worked example, 8A 25 learners, 9C nobody.
+const classRadio = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(`^${name}, Northfield Academy, `) });
+
+async function pickClass(page: Page, name: string) {
+  await classRadio(page, name).click();
+  assert.equal(await classRadio(page, name).getAttribute('aria-checked'), 'true');
+}
+
+const readout = (page: Page, count: number) => page.getByLabel(`Stations in this preview: ${count}`, { exact: true });
+
+async function keepPage(page: Page, name: string) {
+  await keepWholePage(page, name);
+  await expectAccessible(page, name);
+}
+
+for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+  describe(`Assess and Plan at ${size} size`, () => {
+    it('warns about the worked example’s two full stations until one more station is added', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        await signedIn(page);
+        await openTab(page, 'Plan');
+        assert.equal(await classRadio(page, '7B Movement').getAttribute('aria-checked'), 'true');
+        await readout(page, 3).waitFor();
+        await inView(page, 'Stored capacity is exceeded').waitFor();
+        await inView(
+          page,
+          'Station 1, Station 2 have more than 2 learners. This warning does not block the preview; add a station or review the stored maximum.',
+        ).waitFor();
+        assert.equal(await page.getByRole('heading', { name: /^Station \d+$/ }).count(), 3);
+        await keepPage(page, `teacher-plan-warning-${size}`);
+
+        await page.getByRole('button', { name: 'More stations' }).click();
+        await readout(page, 4).waitFor();
+        assert.equal(await inView(page, 'Stored capacity is exceeded').count(), 0);
+        assert.equal(await inView(page, /^2 learners$/).count(), 4);
+        await page.getByRole('button', { name: 'Reset preview' }).waitFor();
+        await keepPage(page, `teacher-plan-four-stations-${size}`);
+
+        await pickClass(page, '9C Movement');
+        await inView(page, 'No learners to group').waitFor();
+        await readout(page, 1).waitFor();
+        await keepPage(page, `teacher-plan-empty-class-${size}`);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('narrows the 8A roster to the learners whose status needs verification', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        await signedIn(page);
+        await openTab(page, 'Assess');
+        await pickClass(page, '8A Movement');
+        await page.getByRole('heading', { name: '8A Movement evidence overview' }).waitFor();
+        assert.equal(await page.getByRole('radio', { name: 'All · 25' }).getAttribute('aria-checked'), 'true');
+        await inView(page, 'Showing 25 of 25 active learners.').waitFor();
+        await keepPage(page, `teacher-assess-${size}`);
+
+        await page.getByRole('radio', { name: 'Needs verification · 3' }).click();
+        await inView(page, 'Showing 3 of 25 active learners.').waitFor();
+        for (const name of ['Farah Haddad', 'Jade Thompson', 'Samir Khan']) await inView(page, name).waitFor();
+        assert.equal(await inView(page, 'Amara Okafor').count(), 0);
+        await keepPage(page, `teacher-assess-needs-verification-${size}`);
+
+        await pickClass(page, '9C Movement');
+        await inView(page, 'There is no active class roster to review.').waitFor();
+        await keepPage(page, `teacher-assess-empty-class-${size}`);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('opens Plan on the class Today sends, over the one Plan showed before', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        await signedIn(page);
+        await openTab(page, 'Plan');
+        await readout(page, 3).waitFor();
+        await page.getByRole('button', { name: 'More stations' }).click();
+        await readout(page, 4).waitFor();
+
+        await openTab(page, 'Today');
+        await pickClass(page, '8A Movement');
+        await page.getByRole('button', { name: /^Preview station groups, / }).click();
+        await page.waitForURL(/\/teacher\/plan\?.*classId=c-8a-movement/);
+        assert.equal(await classRadio(page, '8A Movement').getAttribute('aria-checked'), 'true');
+        await page.getByRole('heading', { name: '8A Movement', exact: true }).waitFor();
+        // No stored default: 25 learners in groups of the preferred six.
+        await readout(page, 5).waitFor();
+        await keepPage(page, `teacher-plan-from-today-${size}`);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+}

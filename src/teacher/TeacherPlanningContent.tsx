@@ -1,0 +1,121 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { DataRegion } from '@/ui/DataRegion';
+import { KeyValueRow } from '@/ui/KeyValueRow';
+import { ListGroup } from '@/ui/ListGroup';
+import { Notice } from '@/ui/Notice';
+import { Section } from '@/ui/Section';
+import { spacing } from '@/ui/theme';
+import {
+  canAddStation,
+  canRemoveStation,
+  capacityWarning,
+  fewerStations,
+  moreStations,
+  planningFactRows,
+  startingCountDescription,
+} from './planning';
+import { createStationGroups, initialStationCount } from './stationGroups';
+import { StationBlock } from './StationBlock';
+import type { ClassDetail } from './teacherRecords';
+
+// Stations sit side by side in two columns only where each column is at least this wide.
+const MIN_COLUMN_WIDTH = 320;
+
+export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
+  const { class: setup, students } = detail;
+  const startingCount = initialStationCount(setup);
+  const [count, setCount] = useState(startingCount);
+  // 0 until the first layout, so the stations start in one column.
+  const [previewWidth, setPreviewWidth] = useState(0);
+  const columnWidth = previewWidth >= 2 * MIN_COLUMN_WIDTH + spacing.lg ? (previewWidth - spacing.lg) / 2 : undefined;
+  const facts = useMemo(() => planningFactRows(setup, students.length), [setup, students.length]);
+  // One grouping per change of the roster or the count, not one per redraw.
+  const preview = useMemo(() => createStationGroups(students, count), [students, count]);
+  const warning = useMemo(
+    () => capacityWarning(preview, setup.maximumStudentsPerStation),
+    [preview, setup.maximumStudentsPerStation],
+  );
+
+  return (
+    <>
+      <Notice
+        title="Preview only — not saved"
+        message="This layout stays on this screen. It does not change the school roster, write a group assignment or notify learners."
+      />
+      <Section title={setup.name} description={`${setup.schoolName} · ${setup.academicYear}`}>
+        <ListGroup>
+          {facts.map((row) => (
+            <KeyValueRow key={row.label} label={row.label} value={row.value} />
+          ))}
+        </ListGroup>
+      </Section>
+      <Section title="Adjust the preview" description={startingCountDescription(setup)}>
+        <View
+          accessible
+          accessibilityLabel={`Stations in this preview: ${count}`}
+          accessibilityLiveRegion="polite"
+          style={styles.readout}
+        >
+          <AppText variant="label" tone="secondary">
+            Stations in this preview
+          </AppText>
+          <AppText variant="headline">{count}</AppText>
+        </View>
+        <View style={styles.stepper}>
+          <AppButton
+            label="Fewer stations"
+            icon="minus"
+            variant="secondary"
+            disabled={!canRemoveStation(count)}
+            onPress={() => setCount(fewerStations)}
+          />
+          <AppButton
+            label="More stations"
+            icon="plus"
+            variant="secondary"
+            disabled={!canAddStation(count)}
+            onPress={() => setCount(moreStations)}
+          />
+          {count !== startingCount ? (
+            <AppButton label="Reset preview" icon="restore" variant="quiet" onPress={() => setCount(startingCount)} />
+          ) : null}
+        </View>
+        {warning !== undefined ? <Notice tone="warning" title="Stored capacity is exceeded" message={warning} /> : null}
+      </Section>
+      <Section
+        title="Station preview"
+        description="The same roster and station count always produce the same layout. It balances group size and spreads recorded priority focuses; it never uses measurements, evidence status, grades or rankings."
+      >
+        {students.length === 0 ? (
+          <DataRegion
+            state={{
+              kind: 'empty',
+              title: 'No learners to group',
+              message:
+                'The active class roster is empty. Station controls remain available for planning, but there are no assignments to preview.',
+            }}
+          />
+        ) : (
+          <View onLayout={(event) => setPreviewWidth(event.nativeEvent.layout.width)} style={styles.stations}>
+            {preview.map((station) => (
+              <View key={station.stationNumber} style={columnWidth !== undefined ? { width: columnWidth } : styles.fullWidth}>
+                <StationBlock station={station} />
+              </View>
+            ))}
+          </View>
+        )}
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  readout: { gap: spacing.xxs },
+  stepper: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: spacing.lg, rowGap: spacing.xl },
+  fullWidth: { width: '100%' },
+});
