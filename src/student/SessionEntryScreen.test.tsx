@@ -349,11 +349,26 @@ describe('the idempotency key and the capture time', () => {
     expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
     expect(screen.queryByText('Entry not saved')).toBeNull();
   });
-  it('sends edited values made during a save as an entry of their own, with a new key', async () => {
+  // The first save of 3.2 is still out when the student corrects it to 3.4 and saves again.
+  it.each([
+    {
+      name: 'the corrected save succeeds before the first answers',
+      corrected: async () => ({ ...receipt, submissionRevision: 2 }),
+      notice: 'This session entry was saved.',
+      shown: 'Revision: 2',
+    },
+    {
+      name: 'the corrected save fails before the first is saved',
+      corrected: async (): Promise<SubmissionReceipt> => {
+        throw network();
+      },
+      notice: 'Entry not saved',
+      shown: 'Sprint time: 3.4 seconds',
+    },
+  ])('sends values corrected during a save with a new key, and the screen follows them when $name', async ({ corrected, notice, shown }) => {
     const fakes = entryFakes();
     const first = deferred<SubmissionReceipt>();
-    fakes.api.submitStudentSession.mockReturnValueOnce(first.promise);
-    fakes.api.submitStudentSession.mockResolvedValueOnce({ ...receipt, submissionRevision: 2 });
+    fakes.api.submitStudentSession.mockReturnValueOnce(first.promise).mockImplementationOnce(corrected);
     await openEntry(fakes);
     await reachReview();
     await press('Save reviewed entry');
@@ -367,8 +382,10 @@ describe('the idempotency key and the capture time', () => {
     expect(sent.body).toMatchObject({ values: { sprint_time_s: 3.2 } });
     expect(edited.body).toMatchObject({ values: { sprint_time_s: 3.4 } });
     expect(edited.key).not.toBe(sent.key);
-    expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
-    expect(screen.getByText('2')).toBeOnTheScreen();
+    // The first entry is stored all the same, so Record lists it.
+    expect(fakes.api.studentOverview.mock.calls.length).toBeGreaterThan(1);
+    expect(shownNotices()).toEqual([notice]);
+    expect(screen.getByLabelText(shown)).toBeOnTheScreen();
   });
 });
 

@@ -73,7 +73,9 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
     setStep('review');
   }
 
-  async function submit(session: SessionDefinition): Promise<void> {
+  // `current` tells whether this is still the newest save: once values edited during it have
+  // gone as a save of their own, that save's outcome is the one the screen shows.
+  async function submit(session: SessionDefinition, current: () => boolean): Promise<void> {
     const { errors, values } = validateDraft(session.fields, draft);
     setFieldErrors(errors);
     if (hasErrors(errors)) {
@@ -92,10 +94,13 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
         key ??= pendingKey.current ??= api.createIdempotencyKey();
         return api.submitStudentSession(accessToken, body, key);
       });
+      // Stored either way, so Record lists it.
+      void reloadOverview();
+      if (!current()) return;
       setSaveState({ status: 'saved', receipt });
       setStep('saved');
-      void reloadOverview();
     } catch (failure) {
+      if (!current()) return;
       const field = refusedField(failure);
       const message = saveFailureMessage(failure);
       if (field !== null) {
@@ -116,11 +121,11 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       return running.done;
     }
     if (!definition) return Promise.resolve();
-    const started = { done: submit(definition), edits: edits.current };
-    started.done = started.done.finally(() => {
+    const started = { done: Promise.resolve(), edits: edits.current };
+    runningSave.current = started;
+    started.done = submit(definition, () => runningSave.current === started).finally(() => {
       if (runningSave.current === started) runningSave.current = null;
     });
-    runningSave.current = started;
     return started.done;
   }
 
