@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ApiError } from '@/service/ApiError';
+import type { AppSession } from '@/service/sessionTypes';
 import { deferred } from '@/testSupport/deferred';
 import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
 import type { SessionDefinition, SubmissionReceipt } from './studentRecords';
@@ -358,6 +359,13 @@ describe('the idempotency key and the capture time', () => {
       shown: 'Revision: 2',
     },
     {
+      name: 'both wait for the renewal of an access token about to expire',
+      corrected: async () => ({ ...receipt, submissionRevision: 2 }),
+      renewal: true,
+      notice: 'This session entry was saved.',
+      shown: 'Revision: 2',
+    },
+    {
       name: 'the corrected save fails before the first is saved',
       corrected: async (): Promise<SubmissionReceipt> => {
         throw network();
@@ -365,17 +373,23 @@ describe('the idempotency key and the capture time', () => {
       notice: 'Entry not saved',
       shown: 'Sprint time: 3.4 seconds',
     },
-  ])('sends values corrected during a save with a new key, and the screen follows them when $name', async ({ corrected, notice, shown }) => {
+  ])('sends values corrected during a save with a new key, and the screen follows them when $name', async ({ corrected, renewal = false, notice, shown }) => {
     const fakes = entryFakes();
+    // Every call renews first, so a held renewal holds both saves before they are sent.
+    const soon = { ...fakes.session, accessTokenExpiresAt: '2000-01-01T00:00:00.000Z' };
+    if (renewal) fakes.api.refresh.mockResolvedValue(soon);
+    const renewed = deferred<AppSession>();
     const first = deferred<SubmissionReceipt>();
     fakes.api.submitStudentSession.mockReturnValueOnce(first.promise).mockImplementationOnce(corrected);
     await openEntry(fakes);
     await reachReview();
+    if (renewal) fakes.api.refresh.mockReturnValueOnce(renewed.promise);
     await press('Save reviewed entry');
     await press('Back to results');
     await type('Sprint time', '3.4');
     await press('Review entry');
     await press('Save reviewed entry');
+    await act(async () => renewed.resolve(soon));
     await act(async () => first.resolve(receipt));
 
     const [sent, edited] = submissions(fakes);

@@ -84,14 +84,20 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       return;
     }
     setSaveState({ status: 'saving' });
+    const editsAtPress = edits.current;
     try {
       pendingCapturedAt.current ??= capturedAtText(Date.now());
       const body = { sessionCode: session.code, values, clientCapturedAt: pendingCapturedAt.current };
       // Both runs of one save (the second after a renewal) carry the same key, even if an
-      // edit made in between has already forgotten it for the next save.
+      // edit made in between has already forgotten it for the next save. The first run can
+      // wait for a renewal; values edited in that wait own the pending key from then on, so
+      // this save neither takes it nor leaves its own key pending for them.
       let key: string | undefined;
       const receipt: SubmissionReceipt = await runAuthorized((api, accessToken) => {
-        key ??= pendingKey.current ??= api.createIdempotencyKey();
+        if (key === undefined) {
+          const unchanged = edits.current === editsAtPress;
+          key = unchanged ? (pendingKey.current ??= api.createIdempotencyKey()) : api.createIdempotencyKey();
+        }
         return api.submitStudentSession(accessToken, body, key);
       });
       // Stored either way, so Record lists it.
