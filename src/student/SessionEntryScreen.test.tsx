@@ -120,12 +120,19 @@ describe('the entry step and the save state', () => {
       after: () => expect(screen.getByRole('header', { name: 'Speed and stopping' })).toBeOnTheScreen(),
     },
     {
-      name: 'a field changed on Results hides the notice and that field’s error',
+      name: 'a field changed on Results hides the notice and that field’s error, not the others',
+      arrange: (fakes) =>
+        fakes.api.studentSessionDefinition.mockResolvedValueOnce({
+          session: { ...sprint, fields: sprint.fields.map((field) => ({ ...field, required: true })) },
+        }),
       reach: async () => press('Review entry'),
       event: async () => type('Sprint time', '3.2'),
       step: 'Results',
       notice: null,
-      after: () => expect(screen.queryByText('Sprint time is required.')).toBeNull(),
+      after: () => {
+        expect(screen.queryByText('Sprint time is required.')).toBeNull();
+        expect(screen.getByText('Landed clean is required.')).toBeOnTheScreen();
+      },
     },
     {
       name: 'Review entry with errors stays on Results and marks the fields',
