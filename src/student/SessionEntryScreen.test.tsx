@@ -503,11 +503,15 @@ describe('the leave guard', () => {
 });
 
 describe('the screen around the form', () => {
-  it('loads the canonical code of a short route code and titles the header with it', async () => {
+  it.each([
+    { name: 'a short code', code: 's2', asked: 'Y1-S02', title: 'Y1-S02' },
+    // The step indicator's first step is named Session too.
+    { name: 'a blank code', code: '%20', asked: '', title: 'Session', titles: 2 },
+  ])('opened on $name, asks the service for "$asked" and titles the header "$title"', async ({ code, asked, title, titles = 1 }) => {
     const fakes = entryFakes();
-    await openEntry(fakes, 's2');
-    expect(fakes.api.studentSessionDefinition).toHaveBeenCalledWith('at_live', 'Y1-S02');
-    expect(screen.getByText('Y1-S02')).toBeOnTheScreen();
+    await openEntry(fakes, code);
+    expect(fakes.api.studentSessionDefinition).toHaveBeenCalledWith('at_live', asked);
+    expect(screen.getAllByText(title)).toHaveLength(titles);
     expect(screen.getByText('Student entry')).toBeOnTheScreen();
   });
 
