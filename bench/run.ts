@@ -3,6 +3,7 @@
 
 import { performance } from 'node:perf_hooks';
 
+import { serviceMessage } from '../src/service/envelopes';
 import { matchesLearnerEvidenceFilter } from '../src/teacher/evidence';
 import { matchesLearnerSearch } from '../src/teacher/learnerSearch';
 import { createStationGroups, type StationGroup } from '../src/teacher/stationGroups';
@@ -125,12 +126,23 @@ function benchSearch(): void {
   );
 }
 
+// A service message is checked for blankness and cut to length before it is shown; both must
+// stay linear in the message, which may be a megabyte with long runs of white space.
+function benchServiceMessages(): void {
+  const rows = [10_000, 100_000, 1_000_000].map((length) => {
+    const message = `a${' '.repeat(length)}b`;
+    return [groupDigits(length), formatMs(timeMedian(() => serviceMessage(message, 400), 200))];
+  });
+  printTable('serviceMessage, a message with a long inner run of spaces (median ms per call)', ['run length', 'ms'], rows);
+}
+
 function main(): void {
   const started = performance.now();
   console.log(`Node ${process.version}, seed ${SEED}`);
   console.log(checkEquivalence());
   benchGrouping();
   benchSearch();
+  benchServiceMessages();
   console.log(`\ntotal ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 

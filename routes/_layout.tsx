@@ -3,4 +3,5 @@ import { keepSplashScreen } from '@/shell/startup';
 
 keepSplashScreen();
 
+export { ErrorBoundary } from '@/shell/ErrorBoundary';
 export default RootLayout;

@@ -216,6 +216,30 @@ describe('session payload tests', () => {
     }
   });
 
+  const unreadable = {
+    code: 'INVALID_RESPONSE',
+    message: 'The school service returned a response TALVEN could not read.',
+  };
+  it.each<{ name: string; user: Record<string, unknown> }>([
+    { name: 'an id that is a number', user: { ...student, id: 7 } },
+    { name: 'a display name that is an object', user: { ...student, displayName: { first: 'Ann' } } },
+    { name: 'a missing email', user: { ...student, email: undefined } },
+    { name: 'a role that is a list', user: { ...student, role: ['student'] } },
+    { name: 'a locale that is an object', user: { ...student, locale: { tag: 'en' } } },
+    { name: 'an admin whose email is a number', user: { ...admin, email: 1 } },
+  ])('a user record with $name is an unreadable reply', ({ user }) => {
+    expect(() => asAppSession({ ...session(1), user })).toThrow(expect.objectContaining(unreadable));
+  });
+
+  it.each([
+    { name: 'a locale', locale: 'Cymraeg' },
+    { name: 'a null locale', locale: null },
+    { name: 'no locale', locale: undefined },
+  ])('a user record with $name is readable', ({ locale }) => {
+    const payload = session(1, { user: { ...student, locale } as SessionUser });
+    expect(asAppSession(payload)).toBe(payload);
+  });
+
   it.each([
     { name: 'exactly at the margin', offset: 30_000, expected: true },
     { name: 'just past the margin', offset: 30_001, expected: false },
@@ -351,6 +375,20 @@ describe('restore', () => {
       refreshOutcome: session(2),
       meOutcome: null,
       expected: { status: 'reconnect', reason: roleRefused },
+      entryToken: 'rt_2',
+    },
+    {
+      name: 'a renewal whose user has a display name that is an object',
+      refreshOutcome: session(2, { user: { ...student, displayName: { first: 'Ann' } } as unknown as SessionUser }),
+      meOutcome: undefined,
+      expected: { status: 'reconnect', reason: 'The school service returned a response TALVEN could not read.' },
+      entryToken: 'rt_stored',
+    },
+    {
+      name: 'me with an email that is a number',
+      refreshOutcome: session(2),
+      meOutcome: { user: { ...student, email: 42 } },
+      expected: { status: 'reconnect', reason: 'The school service returned a response TALVEN could not read.' },
       entryToken: 'rt_2',
     },
     {
@@ -522,6 +560,11 @@ describe('superseded restore', () => {
 });
 
 describe('sign-in and set-up', () => {
+  const signInOperations = [
+    { name: 'signIn', operation: 'signIn', method: 'login' },
+    { name: 'setUpAccount', operation: 'setUpAccount', method: 'setUpAccount' },
+  ] as const;
+
   it('sends the email trimmed and lower-cased, stores the session, then signs in', async () => {
     const { controller, client, device, states } = setUp(null);
     await controller.retryConnection();
@@ -578,10 +621,26 @@ describe('sign-in and set-up', () => {
     expect(device.log).not.toContain('write:start');
   });
 
-  it.each([
-    { name: 'signIn', operation: 'signIn', method: 'login' },
-    { name: 'setUpAccount', operation: 'setUpAccount', method: 'setUpAccount' },
-  ] as const)(
+  it.each(signInOperations)(
+    '$name refuses a reply whose user record is unreadable, revokes it and stores nothing',
+    async ({ operation, method }) => {
+      const { controller, client, device } = setUp(null);
+      await controller.retryConnection();
+      const attempt = controller[operation]('ann@school.example', 'pw');
+      client.last(method).reply.resolve({ ...session(4), user: { ...student, displayName: { first: 'Ann' } } });
+      const error = await failureOf(attempt);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({
+        code: 'INVALID_RESPONSE',
+        message: 'The school service returned a response TALVEN could not read.',
+      });
+      expect(client.last('logout').args).toEqual(['at_4', 'rt_4']);
+      expect(controller.getState()).toEqual({ status: 'signedOut', reason: null });
+      expect(device.log).not.toContain('write:start');
+    },
+  );
+
+  it.each(signInOperations)(
     'a second $name supersedes the first, whose reply is revoked',
     async ({ operation, method }) => {
       const { controller, client, device } = setUp(null);
@@ -773,6 +832,21 @@ describe('runAuthorized', () => {
     expect(call).not.toHaveBeenCalled();
     expect(controller.getState()).toEqual({ status: 'signedOut', reason: EXPIRED });
     expect(device.box.entry).toBeNull();
+  });
+
+  it('a renewal whose user record is unreadable fails the call and keeps the session in use', async () => {
+    const first = session(1, { accessTokenExpiresAt: at(0) });
+    const { controller, client, device } = await signedIn(first);
+    const call = callReplying();
+    const run = controller.runAuthorized(call);
+    client.last('refresh').reply.resolve({ ...session(2), user: { ...student, id: null } });
+    expect(await failureOf(run)).toMatchObject({
+      code: 'INVALID_RESPONSE',
+      message: 'The school service returned a response TALVEN could not read.',
+    });
+    expect(call).not.toHaveBeenCalled();
+    expect(controller.getState()).toEqual({ status: 'signedIn', reason: null, session: first });
+    expect(device.box.entry?.refreshToken).toBe('rt_1');
   });
 
   it('a renewal that fails to connect keeps the session', async () => {

@@ -1,4 +1,5 @@
 import { ApiError } from '@/service/ApiError';
+import { invalidResponse } from '@/service/envelopes';
 import type { StoredSession } from '@/service/SecureSessionRepository';
 import type { AppSession } from '@/service/sessionTypes';
 import type { TalvenClient } from '@/service/TalvenClient';
@@ -60,16 +61,31 @@ export function isNativeSession(payload: unknown): payload is Omit<AppSession, '
   );
 }
 
-/** Only student and teacher sessions may live in the app. */
+/** Screens draw these members as text, so a user record holding anything else is unreadable. */
+function hasReadableMembers(user: Record<string, unknown>): boolean {
+  return (
+    typeof user.id === 'string' &&
+    typeof user.displayName === 'string' &&
+    typeof user.email === 'string' &&
+    typeof user.role === 'string' &&
+    (user.locale === undefined || user.locale === null || typeof user.locale === 'string')
+  );
+}
+
+/**
+ * Only student and teacher sessions may live in the app, and only with a user record the
+ * screens can draw.
+ */
 export function asAppSession(payload: unknown): AppSession {
-  if (
-    isNativeSession(payload) &&
-    isObject(payload.user) &&
-    (payload.user.role === 'student' || payload.user.role === 'teacher')
-  ) {
-    return payload as AppSession;
-  }
-  throw new ApiError({ code: 'ROLE_NOT_PERMITTED', status: 403, message: ROLE_REFUSED_MESSAGE });
+  if (!isNativeSession(payload) || !isObject(payload.user)) throw roleRefused();
+  // The client hands on only replies that came with a success status.
+  if (!hasReadableMembers(payload.user)) throw invalidResponse(200);
+  if (payload.user.role !== 'student' && payload.user.role !== 'teacher') throw roleRefused();
+  return payload as AppSession;
+}
+
+function roleRefused(): ApiError {
+  return new ApiError({ code: 'ROLE_NOT_PERMITTED', status: 403, message: ROLE_REFUSED_MESSAGE });
 }
 
 function sessionExpiredError(): ApiError {
@@ -296,9 +312,12 @@ export class AuthController {
     try {
       asAppSession(reply);
     } catch (refusal) {
-      // An account set up here stays usable on the web service, so only a sign-in revokes.
-      if (kind === 'setUpAccount' || !(refusal instanceof ApiError)) throw refusal;
-      this.revoke(reply);
+      if (!(refusal instanceof ApiError)) throw refusal;
+      const roleRefused = refusal.code === 'ROLE_NOT_PERMITTED';
+      // An account set up here stays usable on the web service, so a refused role is revoked
+      // only after a sign-in; a session the app cannot read is of use to no one.
+      if (kind === 'login' || !roleRefused) this.revoke(reply);
+      if (kind === 'setUpAccount' || !roleRefused) throw refusal;
       throw new ApiError({ code: refusal.code, status: refusal.status, message: ROLE_REFUSED_SIGN_IN_MESSAGE });
     }
     await this.commitSession(reply, generation);

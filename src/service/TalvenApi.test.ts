@@ -121,6 +121,61 @@ describe('replies', () => {
   });
 });
 
+describe('service messages', () => {
+  it.each([
+    {
+      name: 'an empty message',
+      status: 401,
+      error: { code: 'INVALID_CREDENTIALS', message: '' },
+      shown: 'The school service did not accept this sign-in. Check your details and try again.',
+    },
+    {
+      name: 'a message of white space',
+      status: 503,
+      error: { code: 'DOWN', message: ' \u00A0\u3000 ' },
+      shown: 'The school service has a problem right now. Try again later.',
+    },
+    {
+      name: 'no message',
+      status: 429,
+      error: { code: 'TOO_MANY_ATTEMPTS' },
+      shown: 'Too many attempts. Wait a little, then try again.',
+    },
+    {
+      name: 'a null message',
+      status: 404,
+      error: { code: 'CLASS_NOT_FOUND', message: null },
+      shown: 'The school service could not find what TALVEN asked for.',
+    },
+    {
+      name: 'an empty message with a status of no sentence of its own',
+      status: 200,
+      error: { code: 'X', message: '' },
+      shown: 'The school service could not complete this request. Try again.',
+    },
+  ])('$name takes the sentence for status $status, keeping the code', async ({ status, error, shown }) => {
+    reply(status, failure(error));
+    const thrown = await failureOf(api.request('/x'));
+    expect([thrown.code, thrown.status, thrown.message]).toEqual([error.code, status, shown]);
+  });
+
+  const emoji = '\u{1F3C3}';
+  it.each([
+    { name: 'exactly 500 characters is kept whole', message: 'a'.repeat(500), shown: 'a'.repeat(500) },
+    { name: '501 characters keeps the first 500', message: 'a'.repeat(501), shown: `${'a'.repeat(500)}…` },
+    {
+      name: 'a pair of code units counts as one character and is never split',
+      message: `${'a'.repeat(499)}${emoji}${emoji}`,
+      shown: `${'a'.repeat(499)}${emoji}…`,
+    },
+    { name: '500 characters of two code units each is kept whole', message: emoji.repeat(500), shown: emoji.repeat(500) },
+    { name: 'a message of a million characters', message: 'b'.repeat(1_000_000), shown: `${'b'.repeat(500)}…` },
+  ])('a long message: $name', async ({ message, shown }) => {
+    reply(400, failure({ code: 'TOO_LONG', message }));
+    expect((await failureOf(api.request('/x'))).message).toBe(shown);
+  });
+});
+
 describe('request framing', () => {
   it('sends the defaults in order, with no body and no credential for an empty token', async () => {
     reply(200, success(null));

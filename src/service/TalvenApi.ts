@@ -9,7 +9,14 @@ import type {
 import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
 import { ApiError } from './ApiError';
 import { appConfig, configuredAppVersion } from './appConfig';
-import { isFailureEnvelope, isSuccessEnvelope, RequestTimeout, userMessageForThrown } from './envelopes';
+import {
+  invalidResponse,
+  isFailureEnvelope,
+  isSuccessEnvelope,
+  RequestTimeout,
+  serviceMessage,
+  userMessageForThrown,
+} from './envelopes';
 import type { AppSession } from './sessionTypes';
 import type { MeResponse, TalvenClient } from './TalvenClient';
 
@@ -18,14 +25,6 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   accessToken?: string;
   body?: unknown;
-}
-
-function invalidResponse(status: number): ApiError {
-  return new ApiError({
-    code: 'INVALID_RESPONSE',
-    status,
-    message: 'The school service returned a response TALVEN could not read.',
-  });
 }
 
 /** The one path to the school service's mobile interface. */
@@ -79,7 +78,7 @@ export class TalvenApi implements TalvenClient {
     if (isFailureEnvelope(body)) {
       throw new ApiError({
         code: body.error.code,
-        message: body.error.message,
+        message: serviceMessage(body.error.message, response.status),
         status: response.status,
         requestId: body.requestId,
         details: body.error.details,

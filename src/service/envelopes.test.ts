@@ -17,6 +17,8 @@ describe('envelopes', () => {
       success: false,
       failed: true,
     },
+    { name: 'failure without a message', body: { ...failure, error: { code: 'X' } }, success: false, failed: true },
+    { name: 'numeric message', body: { ...failure, error: { code: 'X', message: 1 } }, success: false, failed: false },
     { name: 'numeric code', body: { ...failure, error: { code: 1, message: 'm' } }, success: false, failed: false },
     { name: 'error as an array', body: { ...failure, error: [] }, success: false, failed: false },
     { name: 'failure without requestId', body: { ok: false, error: failure.error }, success: false, failed: false },

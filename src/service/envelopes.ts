@@ -1,4 +1,5 @@
 import { isObject } from '@/shared/isObject';
+import { trimWhiteSpace } from '@/shared/whiteSpace';
 import { ApiError } from './ApiError';
 
 export interface SuccessEnvelope {
@@ -10,7 +11,8 @@ export interface SuccessEnvelope {
 export interface FailureEnvelope {
   ok: false;
   requestId: string;
-  error: { code: string; message: string; details?: unknown };
+  /** A blank, null or missing message is replaced by a sentence for the status. */
+  error: { code: string; message?: string | null; details?: unknown };
 }
 
 export function isSuccessEnvelope(body: unknown): body is SuccessEnvelope {
@@ -24,8 +26,49 @@ export function isFailureEnvelope(body: unknown): body is FailureEnvelope {
     typeof body.requestId === 'string' &&
     isObject(body.error) &&
     typeof body.error.code === 'string' &&
-    typeof body.error.message === 'string'
+    (body.error.message === undefined || body.error.message === null || typeof body.error.message === 'string')
   );
+}
+
+export function invalidResponse(status: number): ApiError {
+  return new ApiError({
+    code: 'INVALID_RESPONSE',
+    status,
+    message: 'The school service returned a response TALVEN could not read.',
+  });
+}
+
+/** The longest service message shown, in characters; a longer one is cut and ends with "…". */
+export const MAXIMUM_MESSAGE_LENGTH = 500;
+
+function fallbackMessage(status: number): string {
+  if (status === 400 || status === 422) return 'The school service could not accept what TALVEN sent.';
+  if (status === 401) return 'The school service did not accept this sign-in. Check your details and try again.';
+  if (status === 403) return 'The school service does not allow this account to do that.';
+  if (status === 404) return 'The school service could not find what TALVEN asked for.';
+  if (status === 409) return 'The school service reported a conflict with an earlier change. Try again.';
+  if (status === 429) return 'Too many attempts. Wait a little, then try again.';
+  if (status >= 500) return 'The school service has a problem right now. Try again later.';
+  return 'The school service could not complete this request. Try again.';
+}
+
+/**
+ * What a failure envelope's message becomes on screen: a blank one would show nothing, so it
+ * takes the sentence for the status; an overlong one is cut after whole characters, so a
+ * surrogate pair is never split.
+ */
+export function serviceMessage(message: string | null | undefined, status: number): string {
+  if (message == null || trimWhiteSpace(message) === '') return fallbackMessage(status);
+  // A text of at most 500 code units holds at most 500 characters.
+  if (message.length <= MAXIMUM_MESSAGE_LENGTH) return message;
+  let kept = 0;
+  let end = 0;
+  for (const character of message) {
+    if (kept === MAXIMUM_MESSAGE_LENGTH) return `${message.slice(0, end)}…`;
+    kept += 1;
+    end += character.length;
+  }
+  return message;
 }
 
 /** Stands for an exchange that the request's time limit cancelled. */

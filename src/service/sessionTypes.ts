@@ -6,8 +6,8 @@ export interface SessionUser {
   displayName: string;
   role: Role;
   email: string;
-  /** Absent or empty means the account screen shows "English". */
-  locale?: string;
+  /** Absent, null or empty means the account screen shows "English". */
+  locale?: string | null;
 }
 
 /** The session the service returns from sign-in, account set-up and renewal. */

@@ -23,3 +23,9 @@ describe('white space', () => {
     expect(removeWhiteSpace(`a${other}b`)).toBe(`a${other}b`);
   });
 });
+
+it('trims a text of a million characters whose inner run of white space is kept', () => {
+  // A service message of this shape once took minutes to trim.
+  const inner = ' '.repeat(1_000_000);
+  expect(trimWhiteSpace(` a${inner}b\u3000`)).toBe(`a${inner}b`);
+});

@@ -57,3 +57,13 @@ it('signs out only when the confirmation is accepted, landing on sign-in without
   expect(screen.queryByText('Could not sign in')).toBeNull();
   alert.mockRestore();
 });
+
+it('never draws a user record whose members are not text: the restore ends on the connection gate', async () => {
+  const fakes = authFakesFor('student');
+  fakes.api.me.mockResolvedValue({ user: { ...fakes.session.user, displayName: { first: 'Mia' } } as never });
+  const { app } = await renderTestApp('student', '/', fakes);
+  await act(async () => router.push('/account'));
+  expect(app.getPathname()).toBe('/');
+  expect(screen.getByRole('header', { name: 'Reconnect to TALVEN' })).toBeOnTheScreen();
+  expect(screen.getByText('The school service returned a response TALVEN could not read.')).toBeOnTheScreen();
+});

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BrandWordmark } from '@/ui/BrandWordmark';
 import { Notice } from '@/ui/Notice';
-import { colors, layout, spacing } from '@/ui/theme';
+import { GateFrame } from './GateFrame';
 
 export function ConnectionGate({ message }: { message: string }) {
   const { retryConnection, signOut } = useAuth();
@@ -24,40 +23,31 @@ export function ConnectionGate({ message }: { message: string }) {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.column}>
-        <View style={styles.centre}>
-          <BrandWordmark />
-        </View>
-        <AppText variant="headline" accessibilityRole="header" style={styles.centred}>
-          Reconnect to TALVEN
-        </AppText>
-        <Notice tone="warning" message={message} />
-        <AppText variant="support" tone="secondary" style={styles.centred}>
-          No student or class information is shown until the session is verified.
-        </AppText>
-        <AppButton label="Try again" icon="refresh" fullWidth loading={busy} onPress={retry} />
-        <AppButton
-          label="Sign in another account"
-          variant="quiet"
-          fullWidth
-          onPress={() => {
-            signOut().catch(() => undefined);
-          }}
-        />
+    <GateFrame>
+      <View style={styles.centre}>
+        <BrandWordmark />
       </View>
-    </SafeAreaView>
+      <AppText variant="headline" accessibilityRole="header" style={styles.centred}>
+        Reconnect to TALVEN
+      </AppText>
+      <Notice tone="warning" message={message} />
+      <AppText variant="support" tone="secondary" style={styles.centred}>
+        No student or class information is shown until the session is verified.
+      </AppText>
+      <AppButton label="Try again" icon="refresh" fullWidth loading={busy} onPress={retry} />
+      <AppButton
+        label="Sign in another account"
+        variant="quiet"
+        fullWidth
+        onPress={() => {
+          signOut().catch(() => undefined);
+        }}
+      />
+    </GateFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', alignItems: 'center' },
-  column: {
-    width: '100%',
-    maxWidth: layout.readableWidth,
-    gap: spacing.lg,
-    paddingHorizontal: spacing.page,
-  },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

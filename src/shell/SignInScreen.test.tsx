@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '@/service/ApiError';
 import { appConfig } from '@/service/appConfig';
+import { TalvenApi } from '@/service/TalvenApi';
 import { authFakesFor, renderTestApp, sessionFor } from '@/testSupport/renderTestApp';
 import { deferred } from '@/testSupport/deferred';
 
@@ -58,6 +59,18 @@ it.each([
   expect(field('Password').props.value).toBe('wrong');
   expect(submitButton()).not.toBeBusy();
   expect(field('Password')).toBeEnabled();
+});
+
+it('shows a notice for a refusal whose message is blank, through the real client', async () => {
+  const refusal = { ok: false, requestId: 'req-1', error: { code: 'INVALID_CREDENTIALS', message: '' } };
+  global.fetch = jest.fn(async () => new Response(JSON.stringify(refusal), { status: 401 })) as typeof fetch;
+  await renderTestApp('signedOut', '/', { ...authFakesFor('signedOut'), api: new TalvenApi('https://school.example') });
+  fill('mia@school.example', 'wrong');
+  await act(async () => fireEvent.press(submitButton()));
+  expect(screen.getByText('Could not sign in')).toBeOnTheScreen();
+  expect(
+    screen.getByText('The school service did not accept this sign-in. Check your details and try again.'),
+  ).toBeOnTheScreen();
 });
 
 it('opens with the expiry sentence after an expired session, and with nothing otherwise', async () => {

@@ -1,12 +1,16 @@
+import type { ErrorBoundaryProps } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 
 import { AuthProvider } from '@/auth/AuthProvider';
 import type { SessionStore } from '@/auth/authController';
 import type { StoredSession } from '@/service/SecureSessionRepository';
 import type { AppSession, Role } from '@/service/sessionTypes';
+import type { TalvenClient } from '@/service/TalvenClient';
 import { RootNavigator } from '@/shell/RootNavigator';
 import type { StudentOverview } from '@/student/studentRecords';
 import type { AssignedClasses, ClassDetail } from '@/teacher/teacherRecords';
+import * as rootRoute from '../../routes/_layout';
 import { fakeClient } from './fakeClient';
 
 export type StartState = 'loading' | 'reconnect' | 'signedOut' | 'expired' | 'student' | 'teacher';
@@ -60,8 +64,19 @@ export function authFakesFor(start: StartState) {
   return { api, store, session };
 }
 
-// The real route tree under the real controller, with fake collaborators.
-export async function renderTestApp(start: StartState, initialUrl = '/', fakes = authFakesFor(start)) {
+export type AuthFakes = ReturnType<typeof authFakesFor>;
+
+/**
+ * The real route tree under the real controller, with fake collaborators, and the root route's
+ * own error boundary; `caught` lists what reached it. `routes` replaces route files by path
+ * (`{ account: BrokenScreen }`) for tests of what happens when a screen throws.
+ */
+export async function renderTestApp<Fakes extends { api: TalvenClient; store: SessionStore } = AuthFakes>(
+  start: StartState,
+  initialUrl = '/',
+  fakes: Fakes = authFakesFor(start) as unknown as Fakes,
+  routes: Record<string, ComponentType> = {},
+) {
   function TestRoot() {
     return (
       <AuthProvider api={fakes.api} store={fakes.store}>
@@ -69,7 +84,15 @@ export async function renderTestApp(start: StartState, initialUrl = '/', fakes =
       </AuthProvider>
     );
   }
-  const app = renderRouter({ appDir: 'routes', overrides: { _layout: TestRoot } }, { initialUrl });
+  const caught: Error[] = [];
+  function RecordingBoundary(props: ErrorBoundaryProps) {
+    if (!caught.includes(props.error)) caught.push(props.error);
+    return <rootRoute.ErrorBoundary {...props} />;
+  }
+  const app = renderRouter(
+    { appDir: 'routes', overrides: { ...routes, _layout: { default: TestRoot, ErrorBoundary: RecordingBoundary } } },
+    { initialUrl },
+  );
   await act(async () => undefined);
-  return { app, ...fakes };
+  return { app, caught, ...fakes };
 }
