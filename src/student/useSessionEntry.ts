@@ -100,7 +100,7 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
         }
         return api.submitStudentSession(accessToken, body, key);
       });
-      // Stored either way, so Record lists it.
+      // Stored even when a newer save has overtaken this one, so Record lists it.
       void reloadOverview();
       if (!current()) return;
       setSaveState({ status: 'saved', receipt });
