@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ApiError } from '@/service/ApiError';
+import type { AppSession } from '@/service/sessionTypes';
 import { deferred } from '@/testSupport/deferred';
 import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
 import type { SessionDefinition, SubmissionReceipt } from './studentRecords';
@@ -119,12 +120,19 @@ describe('the entry step and the save state', () => {
       after: () => expect(screen.getByRole('header', { name: 'Speed and stopping' })).toBeOnTheScreen(),
     },
     {
-      name: 'a field changed on Results hides the notice and that field’s error',
+      name: 'a field changed on Results hides the notice and that field’s error, not the others',
+      arrange: (fakes) =>
+        fakes.api.studentSessionDefinition.mockResolvedValueOnce({
+          session: { ...sprint, fields: sprint.fields.map((field) => ({ ...field, required: true })) },
+        }),
       reach: async () => press('Review entry'),
       event: async () => type('Sprint time', '3.2'),
       step: 'Results',
       notice: null,
-      after: () => expect(screen.queryByText('Sprint time is required.')).toBeNull(),
+      after: () => {
+        expect(screen.queryByText('Sprint time is required.')).toBeNull();
+        expect(screen.getByText('Landed clean is required.')).toBeOnTheScreen();
+      },
     },
     {
       name: 'Review entry with errors stays on Results and marks the fields',
@@ -349,26 +357,56 @@ describe('the idempotency key and the capture time', () => {
     expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
     expect(screen.queryByText('Entry not saved')).toBeNull();
   });
-  it('sends edited values made during a save as an entry of their own, with a new key', async () => {
+  // The first save of 3.2 is still out when the student corrects it to 3.4 and saves again.
+  it.each([
+    {
+      name: 'the corrected save succeeds before the first answers',
+      corrected: async () => ({ ...receipt, submissionRevision: 2 }),
+      notice: 'This session entry was saved.',
+      shown: 'Revision: 2',
+    },
+    {
+      name: 'both wait for the renewal of an access token about to expire',
+      corrected: async () => ({ ...receipt, submissionRevision: 2 }),
+      renewal: true,
+      notice: 'This session entry was saved.',
+      shown: 'Revision: 2',
+    },
+    {
+      name: 'the corrected save fails before the first is saved',
+      corrected: async (): Promise<SubmissionReceipt> => {
+        throw network();
+      },
+      notice: 'Entry not saved',
+      shown: 'Sprint time: 3.4 seconds',
+    },
+  ])('sends values corrected during a save with a new key, and the screen follows them when $name', async ({ corrected, renewal = false, notice, shown }) => {
     const fakes = entryFakes();
+    // Every call renews first, so a held renewal holds both saves before they are sent.
+    const soon = { ...fakes.session, accessTokenExpiresAt: '2000-01-01T00:00:00.000Z' };
+    if (renewal) fakes.api.refresh.mockResolvedValue(soon);
+    const renewed = deferred<AppSession>();
     const first = deferred<SubmissionReceipt>();
-    fakes.api.submitStudentSession.mockReturnValueOnce(first.promise);
-    fakes.api.submitStudentSession.mockResolvedValueOnce({ ...receipt, submissionRevision: 2 });
+    fakes.api.submitStudentSession.mockReturnValueOnce(first.promise).mockImplementationOnce(corrected);
     await openEntry(fakes);
     await reachReview();
+    if (renewal) fakes.api.refresh.mockReturnValueOnce(renewed.promise);
     await press('Save reviewed entry');
     await press('Back to results');
     await type('Sprint time', '3.4');
     await press('Review entry');
     await press('Save reviewed entry');
+    await act(async () => renewed.resolve(soon));
     await act(async () => first.resolve(receipt));
 
     const [sent, edited] = submissions(fakes);
     expect(sent.body).toMatchObject({ values: { sprint_time_s: 3.2 } });
     expect(edited.body).toMatchObject({ values: { sprint_time_s: 3.4 } });
     expect(edited.key).not.toBe(sent.key);
-    expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
-    expect(screen.getByText('2')).toBeOnTheScreen();
+    // The first entry is stored all the same, so Record lists it.
+    expect(fakes.api.studentOverview.mock.calls.length).toBeGreaterThan(1);
+    expect(shownNotices()).toEqual([notice]);
+    expect(screen.getByLabelText(shown)).toBeOnTheScreen();
   });
 });
 
@@ -465,11 +503,15 @@ describe('the leave guard', () => {
 });
 
 describe('the screen around the form', () => {
-  it('loads the canonical code of a short route code and titles the header with it', async () => {
+  it.each([
+    { name: 'a short code', code: 's2', asked: 'Y1-S02', title: 'Y1-S02' },
+    // The step indicator's first step is named Session too.
+    { name: 'a blank code', code: '%20', asked: '', title: 'Session', titles: 2 },
+  ])('opened on $name, asks the service for "$asked" and titles the header "$title"', async ({ code, asked, title, titles = 1 }) => {
     const fakes = entryFakes();
-    await openEntry(fakes, 's2');
-    expect(fakes.api.studentSessionDefinition).toHaveBeenCalledWith('at_live', 'Y1-S02');
-    expect(screen.getByText('Y1-S02')).toBeOnTheScreen();
+    await openEntry(fakes, code);
+    expect(fakes.api.studentSessionDefinition).toHaveBeenCalledWith('at_live', asked);
+    expect(screen.getAllByText(title)).toHaveLength(titles);
     expect(screen.getByText('Student entry')).toBeOnTheScreen();
   });
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { useRemoteResource } from '@/data/useRemoteResource';
+import { firstRouteValue } from '@/shared/firstRouteValue';
 import { AppText } from '@/ui/AppText';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
@@ -25,10 +26,6 @@ import { useSessionEntry } from './useSessionEntry';
 // The focused field stays this far above the keyboard.
 const KEYBOARD_GAP = 32;
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** Back where the student came from, or to the Record page when nothing lies below. */
 function leaveToRecord() {
   if (router.canGoBack()) router.back();
@@ -37,7 +34,7 @@ function leaveToRecord() {
 
 export function SessionEntryScreen() {
   const { code } = useLocalSearchParams<{ code: string | string[] }>();
-  const routeCode = normalizeSessionCode(firstParam(code));
+  const routeCode = normalizeSessionCode(firstRouteValue(code) ?? '');
   const { state: auth, runAuthorized } = useAuth();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();

@@ -30,7 +30,7 @@ describe('the Record page', () => {
   it('opens the canonical code’s entry and keeps what was typed when the student comes back', async () => {
     const { app } = await openStudentPage('/student/record');
     fireEvent.changeText(codeField(), 's1');
-    fireEvent.press(screen.getByRole('button', { name: 'Open session' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open session' })));
     expect(app.getPathname()).toBe('/student/record/Y1-S01');
 
     await act(async () => router.back());
@@ -52,7 +52,7 @@ describe('the Record page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open session' }));
     expect(screen.getByText(codeError)).toBeOnTheScreen();
     fireEvent.changeText(codeField(), 'S4');
-    fireEvent(codeField(), 'submitEditing');
+    await act(async () => fireEvent(codeField(), 'submitEditing'));
     expect(app.getPathname()).toBe('/student/record/Y1-S04');
   });
 
@@ -61,7 +61,7 @@ describe('the Record page', () => {
     expect(await screen.findByText('No connection to the school service.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     fireEvent.changeText(codeField(), ' y1-s03 ');
-    fireEvent.press(screen.getByRole('button', { name: 'Open session' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open session' })));
     expect(app.getPathname()).toBe('/student/record/Y1-S03');
   });
 

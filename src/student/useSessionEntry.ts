@@ -74,7 +74,9 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
     setStep('review');
   }
 
-  async function submit(session: SessionDefinition): Promise<void> {
+  // `current` tells whether this is still the newest save: once values edited during it have
+  // gone as a save of their own, that save's outcome is the one the screen shows.
+  async function submit(session: SessionDefinition, current: () => boolean): Promise<void> {
     const { errors, values } = validateDraft(session.fields, draft);
     setFieldErrors(errors);
     if (hasErrors(errors)) {
@@ -83,20 +85,31 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       return;
     }
     setSaveState({ status: 'saving' });
+    const editsAtPress = edits.current;
     try {
       pendingCapturedAt.current ??= capturedAtText(Date.now());
       const body = { sessionCode: session.code, values, clientCapturedAt: pendingCapturedAt.current };
       // Both runs of one save (the second after a renewal) carry the same key, even if an
-      // edit made in between has already forgotten it for the next save.
+      // edit made in between has already forgotten it for the next save. The first run can
+      // wait for a renewal; values edited in that wait own the pending key from then on, so
+      // this save neither takes it nor leaves its own key pending for them.
       let key: string | undefined;
-      const receipt = await runAuthorized((api, accessToken) => {
-        key ??= pendingKey.current ??= api.createIdempotencyKey();
+      const reply = await runAuthorized((api, accessToken) => {
+        if (key === undefined) {
+          const unchanged = edits.current === editsAtPress;
+          key = unchanged ? (pendingKey.current ??= api.createIdempotencyKey()) : api.createIdempotencyKey();
+        }
         return api.submitStudentSession(accessToken, body, key);
-      }).then(readSubmissionReceipt);
+      });
+      // Stored even when a newer save has overtaken this one, or its receipt cannot be read, so
+      // Record lists it.
+      void reloadOverview();
+      if (!current()) return;
+      const receipt = readSubmissionReceipt(reply);
       setSaveState({ status: 'saved', receipt });
       setStep('saved');
-      void reloadOverview();
     } catch (failure) {
+      if (!current()) return;
       const field = refusedField(failure);
       const message = saveFailureMessage(failure);
       if (field !== null) {
@@ -117,11 +130,11 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       return running.done;
     }
     if (!definition) return Promise.resolve();
-    const started = { done: submit(definition), edits: edits.current };
-    started.done = started.done.finally(() => {
+    const started = { done: Promise.resolve(), edits: edits.current };
+    runningSave.current = started;
+    started.done = submit(definition, () => runningSave.current === started).finally(() => {
       if (runningSave.current === started) runningSave.current = null;
     });
-    runningSave.current = started;
     return started.done;
   }
 

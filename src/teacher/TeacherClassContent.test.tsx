@@ -99,6 +99,23 @@ describe('TeacherClassContent', () => {
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
+  it('keeps the search text and filter through a refresh that empties the roster for a while', () => {
+    const detail = (students: ClassStudent[]): ClassDetail => ({ class: setup, students });
+    const content = (students: ClassStudent[]) => (
+      <TeacherClassContent detail={detail(students)} refreshing={false} onRefresh={jest.fn()} />
+    );
+    render(content(roster));
+    fireEvent.changeText(screen.getByLabelText('Search learners'), 'Ada');
+    fireEvent.press(screen.getByRole('radio', { name: 'Has records · 4' }));
+
+    screen.rerender(content([]));
+    expect(screen.getByText('No active learners')).toBeOnTheScreen();
+    screen.rerender(content(roster));
+    expect(screen.getByLabelText('Search learners')).toHaveProp('value', 'Ada');
+    expect(screen.getByRole('radio', { name: 'Has records · 4' })).toBeChecked();
+    countLine('Showing 1 of 6 active learners.');
+  });
+
   it('refreshes on "Refresh class data", which is busy and inert while refreshing', () => {
     const onRefresh = renderContent(roster);
     fireEvent.press(screen.getByRole('button', { name: 'Refresh class data' }));

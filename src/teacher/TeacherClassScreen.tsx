@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstRouteValue } from '@/shared/firstRouteValue';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { scrollRegionFocus } from '@/ui/scrollRegionFocus';
 import { colors, layout, spacing } from '@/ui/theme';
@@ -10,7 +11,7 @@ import { TeacherClassRegion } from './TeacherClassRegion';
 
 export function TeacherClassScreen() {
   const { classId } = useLocalSearchParams<{ classId: string | string[] }>();
-  const shownId = (Array.isArray(classId) ? classId[0] : classId) ?? '';
+  const shownId = firstRouteValue(classId) ?? '';
   const insets = useSafeAreaInsets();
 
   return (

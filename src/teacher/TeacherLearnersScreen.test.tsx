@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Dimensions } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
+import { ApiError } from '@/service/ApiError';
+import { deferred } from '@/testSupport/deferred';
 import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
-import type { ClassDetail, TeacherClass } from './teacherRecords';
+import type { AssignedClasses, ClassDetail, TeacherClass } from './teacherRecords';
 
 const classes: TeacherClass[] = [
   { id: 'c-7b', name: '7B Movement', schoolName: 'Northfield Academy', academicYear: '2026/27', studentCount: 1 },
@@ -72,6 +74,41 @@ describe('TeacherLearnersScreen', () => {
     expect(app.getSegments()).toEqual(['teacher', 'classes', '[classId]']);
     expect(app.getSearchParams()).toEqual({ classId: 'c-8a' });
     expect(screen.getByLabelText(/^Ben Ortiz\. /)).toBeOnTheScreen();
+  });
+
+  it('loads the class list, offers "Try again" when it fails, and says so when no class is assigned', async () => {
+    setFontScale(1);
+    const failed = deferred<AssignedClasses>();
+    const fakes = authFakesFor('teacher');
+    fakes.api.teacherClasses.mockReturnValueOnce(failed.promise).mockResolvedValueOnce({ classes: [] });
+    await renderTestApp('teacher', '/', fakes);
+    await act(async () => router.navigate('/teacher/learners'));
+    expect(screen.getByText('Loading classes…')).toBeOnTheScreen();
+
+    await act(async () =>
+      failed.reject(new ApiError({ code: 'NETWORK_UNAVAILABLE', message: 'The class list could not be reached.', status: 0 })),
+    );
+    expect(screen.getByText('The class list could not be reached.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('No active classes are assigned')).toBeOnTheScreen();
+    expect(screen.getByText('Learners appear only inside a class assigned by your school.')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Classes' })).toBeNull();
+  });
+
+  it('starts the roster pane over after a pull-to-refresh of the page', async () => {
+    setFontScale(1);
+    const { api } = await openLearners(956);
+    fireEvent.changeText(screen.getByLabelText('Search learners'), 'Ada');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Follow-up · 1' })));
+
+    const reloaded = deferred<ClassDetail>();
+    api.teacherClass.mockReturnValueOnce(reloaded.promise);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(api.teacherClasses).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Loading the class roster…')).toBeOnTheScreen();
+    await act(async () => reloaded.resolve(detailOf('c-7b')));
+    expect(screen.getByLabelText('Search learners')).toHaveDisplayValue('');
+    expect(screen.getByRole('radio', { name: 'All · 1' })).toBeChecked();
   });
 
   it('shows the first class at once in two panes, and rebuilds the roster for another class', async () => {

@@ -4,10 +4,11 @@ import type { ClassDetail, ClassSetup, ClassStudent } from './teacherRecords';
 import { TeacherOperationsContent } from './TeacherOperationsContent';
 
 // A roster of `size` learners: the first `followUp` are drafts, the next `unrecorded` have no sessions yet.
+// The service lists them against name order, so a list that keeps the roster order shows it.
 function roster(size: number, followUp = 0, unrecorded = 0): ClassStudent[] {
   return Array.from({ length: size }, (_, index) => ({
     id: `s-${index}`,
-    name: `Learner ${String(index).padStart(2, '0')}`,
+    name: `Learner ${String(size - index).padStart(2, '0')}`,
     priority: null,
     evidence: {
       status: index < followUp ? 'draft' : 'completed',
@@ -127,14 +128,32 @@ describe('TeacherOperationsContent', () => {
   });
 
   it.each([
-    { name: 'no learner needing follow-up', followUp: 0, rows: 0, notice: NO_FOLLOW_UP },
-    { name: 'four learners needing follow-up', followUp: 4, rows: 4, notice: undefined },
-    { name: 'five learners needing follow-up', followUp: 5, rows: 4, notice: '1 more learner is available in Assess.' },
-    { name: 'six learners needing follow-up', followUp: 6, rows: 4, notice: '2 more learners are available in Assess.' },
-  ])('lists at most four learners for $name', ({ followUp, rows, notice }) => {
+    { name: 'no learner needing follow-up', followUp: 0, rows: [], notice: NO_FOLLOW_UP },
+    {
+      name: 'four learners needing follow-up',
+      followUp: 4,
+      rows: ['Learner 07', 'Learner 08', 'Learner 09', 'Learner 10'],
+      notice: undefined,
+    },
+    {
+      name: 'five learners needing follow-up',
+      followUp: 5,
+      rows: ['Learner 06', 'Learner 07', 'Learner 08', 'Learner 09'],
+      notice: '1 more learner is available in Assess.',
+    },
+    {
+      name: 'six learners needing follow-up',
+      followUp: 6,
+      rows: ['Learner 05', 'Learner 06', 'Learner 07', 'Learner 08'],
+      notice: '2 more learners are available in Assess.',
+    },
+  ])('lists the first four by name for $name', ({ followUp, rows, notice }) => {
     renderBoard(detail({}, roster(10, followUp)));
 
-    expect(screen.queryAllByLabelText(/^Learner \d+\. /)).toHaveLength(rows);
+    const shown = screen
+      .queryAllByLabelText(/^Learner \d+\. /)
+      .map((row) => row.props.accessibilityLabel.split('. ')[0]);
+    expect(shown).toEqual(rows);
     const notices = [NO_FOLLOW_UP, '1 more learner is available in Assess.', '2 more learners are available in Assess.'];
     for (const text of notices) expect(screen.queryAllByText(text)).toHaveLength(text === notice ? 1 : 0);
   });

@@ -78,6 +78,20 @@ describe('TeacherPlanningContent', () => {
     expect(screen.queryByRole('button', { name: 'Reset preview' })).toBeNull();
   });
 
+  it('lists the roster as loaded and each stored setting, while the start counts the class record', () => {
+    // The service counts 25 on the class record; three have arrived on the roster.
+    renderPlan(numbered(3), { studentCount: 25, preferredGroupSize: 6, maximumStudentsPerStation: 2 });
+    for (const row of [
+      'Active roster: 3 learners',
+      'Stored default stations: Not set',
+      'Stored preferred group size: 6',
+      'Stored maximum per station: 2',
+    ]) {
+      expect(screen.getByLabelText(row)).toBeOnTheScreen();
+    }
+    expectReadout(5);
+  });
+
   it('keeps a stored default above the stepper range, which can only lower it', () => {
     renderPlan(numbered(25), { defaultStationCount: 150 });
     expectReadout(150);

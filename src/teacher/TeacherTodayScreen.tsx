@@ -10,9 +10,14 @@ import { ClassSelector } from './ClassSelector';
 import { openClassRoster } from './openClassRoster';
 import { TeacherOperationsRegion } from './TeacherOperationsRegion';
 
+let lastRequestKey = 0;
+
 // Taken at each press, so a class sent from here wins over one picked earlier on Plan or Assess.
+// The clock alone repeats a key for two presses in one millisecond or after it is set back, and
+// Plan or Assess would then keep their own pick; such a press takes the next number instead.
 function requestKey(): string {
-  return String(Date.now());
+  lastRequestKey = Math.max(Date.now(), lastRequestKey + 1);
+  return String(lastRequestKey);
 }
 
 function openPlan(classId: string) {

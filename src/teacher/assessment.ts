@@ -1,36 +1,10 @@
-// Figures of the Assess review. They count records by their stated status and
-// list them; nothing here grades a learner or turns a missing record into a zero.
+// Figures of the Assess overview. They count records by their stated status;
+// nothing here grades a learner or turns a missing record into a zero.
 
 import type { KeyValueRowProps } from '@/ui/KeyValueRow';
 import { settingText } from './classSummaries';
-import {
-  assessmentEvidenceFilters,
-  matchesAssessmentEvidenceFilter,
-  summarizeEvidence,
-  type AssessmentEvidenceFilter,
-} from './evidence';
-import { matchesLearnerSearch } from './learnerSearch';
-import type { ClassDetail, ClassStudent } from './teacherRecords';
-
-/** Learners passing each chip. The tests overlap, so the counts need not add up to the roster. */
-export function assessmentFilterCounts(students: readonly ClassStudent[]): Record<AssessmentEvidenceFilter, number> {
-  const counts = {} as Record<AssessmentEvidenceFilter, number>;
-  for (const { value } of assessmentEvidenceFilters) {
-    counts[value] = students.filter((student) => matchesAssessmentEvidenceFilter(student, value)).length;
-  }
-  return counts;
-}
-
-/** The learners passing both the search and the chip, in the service's order. */
-export function visibleAssessmentLearners(
-  students: readonly ClassStudent[],
-  searchText: string,
-  filter: AssessmentEvidenceFilter,
-): ClassStudent[] {
-  return students.filter(
-    (student) => matchesLearnerSearch(student, searchText) && matchesAssessmentEvidenceFilter(student, filter),
-  );
-}
+import { summarizeEvidence } from './evidence';
+import type { ClassDetail } from './teacherRecords';
 
 /** The overview's rows. Learners are counted on the roster as loaded, not by the class record's total. */
 export function evidenceOverviewRows({ class: setup, students }: ClassDetail): KeyValueRowProps[] {

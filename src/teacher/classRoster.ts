@@ -1,27 +1,34 @@
-// The roster view's counts and visible learners. Counts always cover the whole
-// roster, so they stay put while the search narrows the list.
+// The roster views' counts and visible learners, for either chip table. Counts
+// always cover the whole roster, so they stay put while the search narrows the list.
 
-import { learnerEvidenceFilters, matchesLearnerEvidenceFilter, type LearnerEvidenceFilter } from './evidence';
+import type { EvidenceFilterOption } from './evidence';
 import { matchesLearnerSearch } from './learnerSearch';
 import type { ClassStudent } from './teacherRecords';
 
-export function learnerFilterCounts(students: readonly ClassStudent[]): Record<LearnerEvidenceFilter, number> {
-  const counts = {} as Record<LearnerEvidenceFilter, number>;
-  for (const { value } of learnerEvidenceFilters) {
-    counts[value] = students.filter((student) => matchesLearnerEvidenceFilter(student, value)).length;
+/** A chip table's test: `matchesLearnerEvidenceFilter` or `matchesAssessmentEvidenceFilter`. */
+export type EvidenceFilterTest<Value extends string> = (student: ClassStudent, filter: Value) => boolean;
+
+/** Learners passing each chip. The tests overlap, so the counts need not add up to the roster. */
+export function filterCounts<Value extends string>(
+  students: readonly ClassStudent[],
+  options: readonly EvidenceFilterOption<Value>[],
+  matches: EvidenceFilterTest<Value>,
+): Record<Value, number> {
+  const counts = {} as Record<Value, number>;
+  for (const { value } of options) {
+    counts[value] = students.filter((student) => matches(student, value)).length;
   }
   return counts;
 }
 
-/** The learners passing both the search and the filter, in the service's order. */
-export function visibleLearners(
+/** The learners passing both the search and the chip, in the service's order. */
+export function visibleLearners<Value extends string>(
   students: readonly ClassStudent[],
   searchText: string,
-  filter: LearnerEvidenceFilter,
+  filter: Value,
+  matches: EvidenceFilterTest<Value>,
 ): ClassStudent[] {
-  return students.filter(
-    (student) => matchesLearnerSearch(student, searchText) && matchesLearnerEvidenceFilter(student, filter),
-  );
+  return students.filter((student) => matchesLearnerSearch(student, searchText) && matches(student, filter));
 }
 
 export function showingText(visible: number, total: number): string {

@@ -1,4 +1,4 @@
-import { firstRouteValue, selectRoutedClassId, type LocalClassChoice } from './routedClass';
+import { selectRoutedClassId, type LocalClassChoice } from './routedClass';
 import type { TeacherClass } from './teacherRecords';
 
 const teacherClass = (id: string): TeacherClass => ({
@@ -30,16 +30,5 @@ describe('selectRoutedClassId', () => {
 
   it('selects nothing from an empty list', () => {
     expect(selectRoutedClassId([], picked('c-1', '101'), 'c-1', '101')).toBeUndefined();
-  });
-});
-
-describe('firstRouteValue', () => {
-  it.each([
-    { name: 'a single value', value: 'c-2', expected: 'c-2' },
-    { name: 'several values', value: ['c-2', 'c-3'], expected: 'c-2' },
-    { name: 'an empty list', value: [], expected: undefined },
-    { name: 'no value', value: undefined, expected: undefined },
-  ])('takes $name', ({ value, expected }) => {
-    expect(firstRouteValue(value)).toBe(expected);
   });
 });

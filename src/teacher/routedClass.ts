@@ -10,11 +10,6 @@ export interface LocalClassChoice {
   requestKey: string | undefined;
 }
 
-/** A route parameter's value: the first when the router gives several, none for an empty list. */
-export function firstRouteValue(value: string | readonly string[] | undefined): string | undefined {
-  return typeof value === 'string' ? value : value?.[0];
-}
-
 /**
  * The local choice while it was made under the route's current key, else the
  * route's class, else the first class. An id missing from the list is skipped,

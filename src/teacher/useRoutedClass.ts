@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { firstRouteValue, selectRoutedClassId, type LocalClassChoice } from './routedClass';
+import { firstRouteValue } from '@/shared/firstRouteValue';
+import { selectRoutedClassId, type LocalClassChoice } from './routedClass';
 import type { TeacherClass } from './teacherRecords';
 
 type RoutedClassParams = { classId?: string | string[]; requestKey?: string | string[] };

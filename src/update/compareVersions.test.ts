@@ -12,6 +12,11 @@ describe('compareVersions', () => {
     { name: 'leading white space is skipped', a: '1. 4', b: '1.4', expected: 0 },
     { name: 'a minus sign makes the part negative', a: '1.-1', b: '1.0', expected: -1 },
     { name: 'a longer version with a higher last part', a: '1.2.0.1', b: '1.2', expected: 1 },
+    { name: 'parts too long for a double still differ', a: '1.9007199254740993', b: '1.9007199254740992', expected: 1 },
+    { name: 'leading zeros do not make a part larger', a: '1.007', b: '1.7', expected: 0 },
+    { name: 'the more negative part is the lower', a: '1.-10', b: '1.-9', expected: -1 },
+    { name: 'minus zero is zero', a: '1.-0', b: '1.0', expected: 0 },
+    { name: 'leading white space beyond the space is skipped', a: '1.\u3000\u00A05', b: '1.5', expected: 0 },
   ])('$name: $a against $b', ({ a, b, expected }) => {
     expect(compareVersions(a, b)).toBe(expected);
     expect(compareVersions(b, a)).toBe(expected === 0 ? 0 : -expected);

@@ -38,6 +38,16 @@ describe('checkForUpdate', () => {
       answer: reply(envelope({ ...offered, minimumSupported: '1.10' })),
       expected: { kind: 'available', release: { ...offered, minimumSupported: '1.10' }, required: true },
     },
+    {
+      name: 'a minimum equal to the installed version',
+      answer: reply(envelope({ ...offered, minimumSupported: '1.9' })),
+      expected: { kind: 'available', release: { ...offered, minimumSupported: '1.9' }, required: false },
+    },
+    {
+      name: 'no newer release, whatever its minimum',
+      answer: reply(envelope({ ...offered, version: '1.9.0', minimumSupported: '2.0' })),
+      expected: { kind: 'current' },
+    },
     { name: 'a 503 reply that carries a release', answer: reply(envelope(offered), 503), expected: { kind: 'current' } },
     { name: 'a body that is not JSON', answer: reply('<html>Gateway error</html>'), expected: { kind: 'current' } },
     { name: 'no release offered', answer: reply(envelope(null)), expected: { kind: 'current' } },

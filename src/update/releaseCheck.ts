@@ -1,4 +1,5 @@
 import { appConfig } from '@/service/appConfig';
+import { isObject } from '@/shared/isObject';
 import { compareVersions } from './compareVersions';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
 
@@ -20,7 +21,6 @@ export function installedVersion(platform: UpdatePlatform = updatePlatform): str
   return platform.installedVersionName() || '0.0.0';
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /**
@@ -35,8 +35,8 @@ export async function checkForUpdate(platform: UpdatePlatform = updatePlatform):
     });
     if (response.status < 200 || response.status > 299) return CURRENT;
     const body: unknown = await response.json();
-    const data = isRecord(body) ? body.data : undefined;
-    if (!isRecord(data) || !isFilledText(data.version) || !isFilledText(data.url)) return CURRENT;
+    const data = isObject(body) ? body.data : undefined;
+    if (!isObject(data) || !isFilledText(data.version) || !isFilledText(data.url)) return CURRENT;
 
     const installed = installedVersion(platform);
     if (compareVersions(data.version, installed) <= 0) return CURRENT;
