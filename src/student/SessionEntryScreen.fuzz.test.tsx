@@ -102,6 +102,8 @@ it('keeps the values after a receipt it cannot read, and saves them under the sa
   await saveSprintTime();
   expect(screen.getByText('Entry not saved')).toBeOnTheScreen();
   expect(screen.getByText(notSaved)).toBeOnTheScreen();
+  // The service may have stored it, so the overview is asked again and Record lists it if so.
+  expect(fakes.api.studentOverview).toHaveBeenCalledTimes(2);
 
   await press('Save reviewed entry');
   expect(screen.getByText('This session entry was saved.')).toBeOnTheScreen();
