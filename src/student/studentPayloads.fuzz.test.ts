@@ -1,7 +1,7 @@
 import { payloadInPlaceOf } from '@/testSupport/brokenPayloads';
 import { fuzz } from '@/testSupport/fuzz';
 import { sampleDefinition, sampleOverview, sampleReceipt } from '@/testSupport/payloadSamples';
-import { readerProperty } from '@/testSupport/readerProperty';
+import { readerProperty } from '@/testSupport/readerChecks';
 import { readSessionDefinition, readStudentOverview, readSubmissionReceipt } from './studentPayloads';
 
 it.each([

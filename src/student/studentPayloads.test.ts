@@ -1,23 +1,14 @@
-import { invalidResponse } from '@/service/envelopes';
-import { memberAt, withMember, type Path } from '@/testSupport/brokenPayloads';
+import { memberAt, withMember } from '@/testSupport/brokenPayloads';
 import { sampleDefinition, sampleOverview, sampleReceipt } from '@/testSupport/payloadSamples';
+import { expectRefused, type AcceptedMember, type RefusedMember } from '@/testSupport/readerChecks';
 import { readSessionDefinition, readStudentOverview, readSubmissionReceipt } from './studentPayloads';
-
-type Accepted = { name: string; path: Path; sent: unknown; read: unknown };
-type Refused = { name: string; path: Path; sent: unknown };
-
-const unreadable = { code: 'INVALID_RESPONSE', message: invalidResponse(200).message };
-
-function expectRefused(read: (data: unknown) => unknown, data: unknown) {
-  expect(() => read(data)).toThrow(expect.objectContaining(unreadable));
-}
 
 describe('readStudentOverview', () => {
   it('reads a sound overview as it was sent, in the service’s order', () => {
     expect(readStudentOverview(sampleOverview)).toEqual(sampleOverview);
   });
 
-  it.each<Accepted>([
+  it.each<AcceptedMember>([
     { name: 'a status outside the table', path: ['sessions', 0, 'status'], sent: 'archived', read: 'archived' },
     { name: 'an empty list of sessions', path: ['sessions'], sent: [], read: [] },
     { name: 'a null level', path: ['priorities', 0, 'level'], sent: null, read: null },
@@ -37,7 +28,7 @@ describe('readStudentOverview', () => {
     expect(memberAt(readStudentOverview(withMember(sampleOverview, path, sent)), path)).toEqual(read);
   });
 
-  it.each<Refused>([
+  it.each<RefusedMember>([
     { name: 'an empty object', path: [], sent: {} },
     { name: 'a list', path: [], sent: [sampleOverview] },
     { name: 'no identity', path: ['identity'], sent: undefined },
@@ -69,7 +60,7 @@ describe('readSessionDefinition', () => {
     expect(read.session).toMatchObject({ code: 'Y1-S01', title: 'Speed and stopping' });
   });
 
-  it.each<Accepted>([
+  it.each<AcceptedMember>([
     { name: 'an unknown value type', path: ['session', 'fields', 0, 'valueType'], sent: 'duration', read: 'duration' },
     { name: 'no fields', path: ['session', 'fields'], sent: [], read: [] },
     { name: 'a label that is a number', path: ['session', 'fields', 0, 'label'], sent: 10, read: null },
@@ -79,7 +70,7 @@ describe('readSessionDefinition', () => {
     expect(memberAt(readSessionDefinition(withMember(sampleDefinition, path, sent)), path)).toEqual(read);
   });
 
-  it.each<Refused>([
+  it.each<RefusedMember>([
     { name: 'a definition that is text', path: [], sent: 'Y1-S01' },
     { name: 'a definition without its session', path: [], sent: sampleDefinition.session },
     { name: 'a null title', path: ['session', 'title'], sent: null },
@@ -98,7 +89,7 @@ describe('readSubmissionReceipt', () => {
     expect(readSubmissionReceipt(withMember(sampleReceipt, ['recordedAt'], 'soon'))).toMatchObject({ recordedAt: 'soon' });
   });
 
-  it.each<Refused>([
+  it.each<RefusedMember>([
     { name: 'null', path: [], sent: null },
     { name: 'a revision sent as text', path: ['submissionRevision'], sent: '1' },
     { name: 'no recorded time', path: ['recordedAt'], sent: undefined },

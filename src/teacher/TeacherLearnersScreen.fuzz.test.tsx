@@ -3,9 +3,9 @@ import { Dimensions } from 'react-native';
 
 import {
   answerClassReplies,
+  classPageProperty,
   classReplies,
   expectClassList,
-  expectClassPage,
   expectClassRoster,
 } from '@/testSupport/classReplies';
 import { fuzz } from '@/testSupport/fuzz';
@@ -45,12 +45,6 @@ async function layOutWide() {
 
 it('Learners in two panes draws the roster of any class list and detail it can read and the unavailable region for any other', () =>
   fuzz(
-    screenProperty(classReplies, {
-      start: 'teacher',
-      url: '/teacher/learners',
-      prepare: answerClassReplies,
-      steps: layOutWide,
-      check: (replies) => expectClassPage(replies, emptyTitle, expectClassRoster),
-    }),
+    classPageProperty({ url: '/teacher/learners', emptyTitle, steps: layOutWide, content: expectClassRoster }),
     30,
   ));

@@ -2,24 +2,21 @@ import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
 import { withMember } from '@/testSupport/brokenPayloads';
-import { answerClassReplies, classReplies, expectClassPage } from '@/testSupport/classReplies';
+import { answerClassReplies, classPageProperty } from '@/testSupport/classReplies';
 import { fuzz } from '@/testSupport/fuzz';
 import { sampleClassDetail, sampleClasses } from '@/testSupport/payloadSamples';
 import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
-import { screenProperty } from '@/testSupport/screenFuzz';
 
 it('Plan previews any class list and detail it can read and shows the unavailable region for any other', () =>
   fuzz(
-    screenProperty(classReplies, {
-      start: 'teacher',
+    classPageProperty({
       url: '/teacher/plan',
-      prepare: answerClassReplies,
-      check: (replies) =>
-        expectClassPage(replies, 'No class setup is available', (detail) => {
-          const learners = detail.students.length;
-          expect(screen.getByLabelText(`Active roster: ${learners} ${learners === 1 ? 'learner' : 'learners'}`)).toBeOnTheScreen();
-          expect(screen.getByRole('header', { name: 'Station preview' })).toBeOnTheScreen();
-        }),
+      emptyTitle: 'No class setup is available',
+      content: ({ students }) => {
+        const learners = students.length;
+        expect(screen.getByLabelText(`Active roster: ${learners} ${learners === 1 ? 'learner' : 'learners'}`)).toBeOnTheScreen();
+        expect(screen.getByRole('header', { name: 'Station preview' })).toBeOnTheScreen();
+      },
     }),
     40,
   ));

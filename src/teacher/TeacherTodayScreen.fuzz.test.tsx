@@ -2,24 +2,22 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { withMember } from '@/testSupport/brokenPayloads';
-import { answerClassReplies, classReplies, expectClassPage } from '@/testSupport/classReplies';
+import { answerClassReplies, classPageProperty } from '@/testSupport/classReplies';
 import { fuzz } from '@/testSupport/fuzz';
 import { sampleClassDetail, sampleClasses } from '@/testSupport/payloadSamples';
 import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
-import { asIs, expectUnreadableRegion, screenProperty } from '@/testSupport/screenFuzz';
+import { asIs, expectUnreadableRegion } from '@/testSupport/screenFuzz';
 
 it('Today draws the board of any class list and detail it can read and the unavailable region for any other', () =>
   fuzz(
-    screenProperty(classReplies, {
-      start: 'teacher',
+    classPageProperty({
       url: '/teacher/today',
-      prepare: answerClassReplies,
-      check: (replies) =>
-        expectClassPage(replies, 'No active classes are assigned', (detail) => {
-          expect(screen.getByRole('header', { name: `${detail.class.name} command board`, ...asIs })).toBeOnTheScreen();
-          const learners = detail.students.length;
-          expect(screen.getByLabelText(`Active roster: ${learners} ${learners === 1 ? 'learner' : 'learners'}`)).toBeOnTheScreen();
-        }),
+      emptyTitle: 'No active classes are assigned',
+      content: ({ class: setup, students }) => {
+        expect(screen.getByRole('header', { name: `${setup.name} command board`, ...asIs })).toBeOnTheScreen();
+        const learners = students.length;
+        expect(screen.getByLabelText(`Active roster: ${learners} ${learners === 1 ? 'learner' : 'learners'}`)).toBeOnTheScreen();
+      },
     }),
     40,
   ));

@@ -1,7 +1,7 @@
 import { payloadInPlaceOf } from '@/testSupport/brokenPayloads';
 import { fuzz } from '@/testSupport/fuzz';
 import { sampleClassDetail, sampleClasses } from '@/testSupport/payloadSamples';
-import { readerProperty } from '@/testSupport/readerProperty';
+import { readerProperty } from '@/testSupport/readerChecks';
 import { readAssignedClasses, readClassDetail } from './teacherPayloads';
 
 it.each([

@@ -1,17 +1,8 @@
-import { invalidResponse } from '@/service/envelopes';
-import { memberAt, withMember, type Path } from '@/testSupport/brokenPayloads';
+import { memberAt, withMember } from '@/testSupport/brokenPayloads';
 import { sampleClassDetail, sampleClasses } from '@/testSupport/payloadSamples';
+import { expectRefused, type AcceptedMember, type RefusedMember } from '@/testSupport/readerChecks';
 import { evidenceLabel, needsEvidenceFollowUp } from './evidence';
 import { readAssignedClasses, readClassDetail } from './teacherPayloads';
-
-type Accepted = { name: string; path: Path; sent: unknown; read: unknown };
-type Refused = { name: string; path: Path; sent: unknown };
-
-const unreadable = { code: 'INVALID_RESPONSE', message: invalidResponse(200).message };
-
-function expectRefused(read: (data: unknown) => unknown, data: unknown) {
-  expect(() => read(data)).toThrow(expect.objectContaining(unreadable));
-}
 
 describe('readAssignedClasses', () => {
   it('reads a sound list as it was sent, in the service’s order, and an empty one', () => {
@@ -19,7 +10,7 @@ describe('readAssignedClasses', () => {
     expect(readAssignedClasses({ classes: [] })).toEqual({ classes: [] });
   });
 
-  it.each<Refused>([
+  it.each<RefusedMember>([
     { name: 'an empty object', path: [], sent: {} },
     { name: 'classes that are null', path: ['classes'], sent: null },
     { name: 'a class that is text', path: ['classes', 0], sent: 'c-7b' },
@@ -37,7 +28,7 @@ describe('readClassDetail', () => {
     expect(readClassDetail(sampleClassDetail)).toEqual(sampleClassDetail);
   });
 
-  it.each<Accepted>([
+  it.each<AcceptedMember>([
     { name: 'a status outside the table', path: ['students', 0, 'evidence', 'status'], sent: 'archived', read: 'archived' },
     { name: 'an empty roster', path: ['students'], sent: [], read: [] },
     { name: 'a missing priority', path: ['students', 0, 'priority'], sent: undefined, read: null },
@@ -67,7 +58,7 @@ describe('readClassDetail', () => {
     expect(needsEvidenceFollowUp(learner)).toBe(followUp);
   });
 
-  it.each<Refused>([
+  it.each<RefusedMember>([
     { name: 'a list', path: [], sent: [sampleClassDetail] },
     { name: 'no class', path: ['class'], sent: undefined },
     { name: 'a class name that is null', path: ['class', 'name'], sent: null },

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import type { Href } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 
 import { readAssignedClasses, readClassDetail } from '@/teacher/teacherPayloads';
@@ -6,7 +7,7 @@ import type { ClassDetail, TeacherClass } from '@/teacher/teacherRecords';
 import { payloadInPlaceOf } from './brokenPayloads';
 import { sampleClassDetail, sampleClasses } from './payloadSamples';
 import type { AuthFakes } from './renderTestApp';
-import { asIs, expectUnreadableRegion, readOrUndefined } from './screenFuzz';
+import { asIs, expectUnreadableRegion, readOrUndefined, screenProperty } from './screenFuzz';
 
 export type ClassReplies = [classes: unknown, detail: unknown];
 
@@ -38,17 +39,34 @@ function classRowName({ name, schoolName, academicYear, studentCount }: TeacherC
   return `${name}, ${schoolName}, ${academicYear}, ${size}`;
 }
 
+export type ClassPageCase = {
+  url: Href;
+  /** The title of the page's region for a teacher without classes. */
+  emptyTitle: string;
+  steps?: () => Promise<void>;
+  /** What the page draws for the first class of the list, whose detail it could read. */
+  content: (detail: ClassDetail) => void;
+};
+
 /**
- * A page with a class selector and a region for the chosen class: the list's regions, then the
- * detail's unavailable region or the class's own content.
+ * A teacher page with a class selector and a region for the chosen class, under any class list
+ * and detail: the list's regions, then the detail's unavailable region or the class's content.
  */
-export function expectClassPage([classes, detail]: ClassReplies, emptyTitle: string, content: (detail: ClassDetail) => void) {
-  const list = expectClassList(classes, emptyTitle);
-  if (list === undefined) return;
-  expect(screen.getByRole('radio', { name: classRowName(list[0]), checked: true, ...asIs })).toBeOnTheScreen();
-  const read = readOrUndefined(readClassDetail, detail);
-  if (read === undefined) return expectUnreadableRegion();
-  content(read);
+export function classPageProperty({ url, emptyTitle, steps, content }: ClassPageCase) {
+  return screenProperty(classReplies, {
+    start: 'teacher',
+    url,
+    prepare: answerClassReplies,
+    steps,
+    check: ([classes, detail]) => {
+      const list = expectClassList(classes, emptyTitle);
+      if (list === undefined) return;
+      expect(screen.getByRole('radio', { name: classRowName(list[0]), checked: true, ...asIs })).toBeOnTheScreen();
+      const read = readOrUndefined(readClassDetail, detail);
+      if (read === undefined) expectUnreadableRegion();
+      else content(read);
+    },
+  });
 }
 
 /** The class roster of the class screen and of the wide Learners page. */

@@ -1,8 +1,12 @@
 import { router, type Href } from 'expo-router';
 import { act } from 'expo-router/testing-library';
 
+import { readStudentOverview } from '@/student/studentPayloads';
 import type { StudentOverview } from '@/student/studentRecords';
+import { payloadInPlaceOf } from './brokenPayloads';
+import { sampleOverview } from './payloadSamples';
 import { authFakesFor, renderTestApp } from './renderTestApp';
+import { expectUnreadableRegion, readOrUndefined, screenProperty } from './screenFuzz';
 
 /** A small overview; a test gives only the parts it is about. */
 export function overviewWith(parts: Partial<StudentOverview> = {}): StudentOverview {
@@ -28,4 +32,21 @@ export async function openStudentPage(url: Href, first?: StudentOverview | Error
   const rendered = await renderTestApp('student', '/', fakes);
   await act(async () => router.push(url));
   return rendered;
+}
+
+/**
+ * A student page under any overview a faulty service might send: the unavailable region for one
+ * the reader refuses, `content` for one it reads.
+ */
+export function overviewPageProperty(url: Href, content: (overview: StudentOverview) => void) {
+  return screenProperty(payloadInPlaceOf(sampleOverview), {
+    start: 'student',
+    url,
+    prepare: (fakes, overview) => fakes.api.studentOverview.mockResolvedValue(overview as never),
+    check: (overview) => {
+      const read = readOrUndefined(readStudentOverview, overview);
+      if (read === undefined) expectUnreadableRegion();
+      else content(read);
+    },
+  });
 }

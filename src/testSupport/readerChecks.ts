@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
+import { invalidResponse } from '@/service/envelopes';
 import { isObject } from '@/shared/isObject';
+import type { Path } from './brokenPayloads';
 import { expectShownFailure } from './fuzz';
-
-type Path = (string | number)[];
 
 /**
  * Every value `read` hands on was sent at the same place, or is the absent reading of a member
@@ -41,4 +41,14 @@ export function readerProperty(values: fc.Arbitrary<unknown>, read: (data: unkno
     expect(read(record)).toEqual(record);
     expectNothingInvented(data, record, []);
   });
+}
+
+/** A member set to `sent` that the reader accepts, and what it reads there. */
+export type AcceptedMember = { name: string; path: Path; sent: unknown; read: unknown };
+
+/** A member set to `sent` (missing when undefined) that makes the reply unreadable. */
+export type RefusedMember = { name: string; path: Path; sent: unknown };
+
+export function expectRefused(read: (data: unknown) => unknown, data: unknown): void {
+  expect(() => read(data)).toThrow(expect.objectContaining({ code: 'INVALID_RESPONSE', message: invalidResponse(200).message }));
 }
