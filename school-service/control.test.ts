@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, beforeEach, it } from 'node:test';
-import { emails, startTestService, type TestService } from './testSupport';
+import { it } from 'node:test';
+import { emails, testModeServiceForSuite } from './testSupport';
 
-let subject: TestService;
-
-before(async () => {
-  subject = await startTestService({ testMode: true });
-});
-
-after(() => subject.service.close());
-
-beforeEach(async () => {
-  await subject.call('POST', '/__control/reset');
-});
+const subject = testModeServiceForSuite();
 
 const fault = (body: Record<string, unknown>) => subject.call('POST', '/__control/faults', { body });
 const appVersion = () => subject.api('GET', '/app-version');

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { connect } from 'node:tls';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { emails, startTestService, type TestService } from './testSupport';
+import { describe, it } from 'node:test';
+import { emails, startTestService, testModeServiceForSuite } from './testSupport';
 
 // What a hostile or broken client can send: each request ends in a reply or a
 // closed connection, and the service keeps answering afterwards.
-let subject: TestService;
-
-before(async () => {
-  subject = await startTestService({ testMode: true });
-});
-
-after(() => subject.service.close());
-
-beforeEach(async () => {
-  await subject.call('POST', '/__control/reset');
-});
+const subject = testModeServiceForSuite();
 
 /** Sends raw bytes over TLS and resolves with everything the service sent back before closing. */
 function rawExchange(text: string, { service } = subject): Promise<string> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SignInThrottle, failedSignInWindowMs } from './signInThrottle';
-import { emails, startTestService, testPasswords, type TestService } from './testSupport';
+import { emails, testModeServiceForSuite, testPasswords } from './testSupport';
 
 const minute = 60_000;
 
@@ -30,17 +30,7 @@ describe('the throttle window', () => {
 });
 
 describe('throttled sign-in', () => {
-  let subject: TestService;
-
-  before(async () => {
-    subject = await startTestService({ testMode: true });
-  });
-
-  after(() => subject.service.close());
-
-  beforeEach(async () => {
-    await subject.call('POST', '/__control/reset');
-  });
+  const subject = testModeServiceForSuite();
 
   const login = (email: string, password: string) =>
     subject.api('POST', '/auth/login', { body: { email, password, device: { platform: 'android', appVersion: '0.1.0' } } });

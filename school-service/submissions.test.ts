@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { emails, startTestService, type Session, type TestService } from './testSupport';
+import { beforeEach, describe, it } from 'node:test';
+import { emails, testModeServiceForSuite, type Session } from './testSupport';
 
-let subject: TestService;
+const subject = testModeServiceForSuite();
 let student: Session;
 
-before(async () => {
-  subject = await startTestService({ testMode: true });
-});
-
-after(() => subject.service.close());
-
 beforeEach(async () => {
-  await subject.call('POST', '/__control/reset');
   student = await subject.signIn(emails.student);
 });
 

@@ -2,6 +2,7 @@
 // service's certificate, and shortcuts for signing in.
 
 import { request as httpsRequest } from 'node:https';
+import { after, before, beforeEach } from 'node:test';
 import { startSchoolService, type SchoolService, type SchoolServiceOptions } from './server';
 
 export const testPasswords = { student: 'student-test', teacher: 'teacher-test', admin: 'admin-test', research: 'research-test' };
@@ -98,4 +99,31 @@ export async function startTestService(options: SchoolServiceOptions = {}): Prom
   };
 
   return { service, call, api, signIn };
+}
+
+/**
+ * One test-mode service for the enclosing suite, reset before each of its tests. Its members may
+ * be used from the suite's own hooks and tests: the service is started before the first of them.
+ */
+export function testModeServiceForSuite(): TestService {
+  let started: TestService | undefined;
+  const current = () => {
+    if (!started) throw new Error('The test service is used before its suite has started it.');
+    return started;
+  };
+  before(async () => {
+    started = await startTestService({ testMode: true });
+  });
+  after(() => started?.service.close());
+  beforeEach(async () => {
+    await current().call('POST', '/__control/reset');
+  });
+  return {
+    get service() {
+      return current().service;
+    },
+    call: (method, path, options) => current().call(method, path, options),
+    api: (method, path, options) => current().api(method, path, options),
+    signIn: (email, password) => current().signIn(email, password),
+  };
 }
