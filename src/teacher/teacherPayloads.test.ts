@@ -43,6 +43,8 @@ describe('readClassDetail', () => {
     { name: 'a priority without its focus', path: ['students', 0, 'priority'], sent: { domainCode: 'D2', level: null }, read: null },
     { name: 'a level that is a number', path: ['students', 0, 'priority', 'level'], sent: 3, read: null },
     { name: 'an entry source that is an object', path: ['students', 0, 'evidence', 'entrySource'], sent: {}, read: undefined },
+    // The state is only compared with "no_evidence", so the learner stays listed without one.
+    { name: 'evidence without its state', path: ['students', 0, 'evidence', 'state'], sent: undefined, read: null },
   ])('accepts $name', ({ path, sent, read }) => {
     expect(memberAt(readClassDetail(withMember(sampleClassDetail, path, sent)), path)).toEqual(read);
   });
@@ -67,7 +69,6 @@ describe('readClassDetail', () => {
     { name: 'a learner that is null', path: ['students', 1], sent: null },
     { name: 'a learner without a name', path: ['students', 0, 'name'], sent: undefined },
     { name: 'a learner without evidence', path: ['students', 1, 'evidence'], sent: undefined },
-    { name: 'evidence without its state', path: ['students', 0, 'evidence', 'state'], sent: undefined },
     { name: 'recorded sessions sent as text', path: ['students', 0, 'evidence', 'recordedSessions'], sent: '2' },
     { name: 'a negative session total', path: ['students', 0, 'evidence', 'totalSessions'], sent: -4 },
   ])('refuses $name as an unreadable reply', ({ path, sent }) => {

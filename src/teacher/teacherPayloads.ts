@@ -64,7 +64,8 @@ function readEvidence(value: unknown): LearnerEvidence {
   const evidence = record(value);
   return {
     status: labelled(evidence.status),
-    state: text(evidence.state),
+    // Only compared with "no_evidence": a learner without a state is still listed.
+    state: textOrNull(evidence.state),
     recordedSessions: count(evidence.recordedSessions),
     totalSessions: count(evidence.totalSessions),
     entrySource: labelled(evidence.entrySource),

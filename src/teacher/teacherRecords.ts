@@ -60,8 +60,8 @@ export interface LearnerEvidence {
    * same as null: it has no label and is not follow-up by status.
    */
   status?: EvidenceStatus;
-  /** Only "no_evidence" is interpreted by the app. */
-  state: string;
+  /** Only "no_evidence" is interpreted by the app; null when the service sent no text. */
+  state: string | null;
   recordedSessions: number;
   /** 0 means no published total is available. */
   totalSessions: number;
