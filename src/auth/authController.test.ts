@@ -175,6 +175,9 @@ describe('session payload tests', () => {
       permitted: false,
     },
     { name: 'no user', payload: { ...session(1), user: undefined }, native: true, permitted: false },
+    // The role decides first: a record the app will not use is refused as a role, however it is written.
+    { name: 'a role that is a list', payload: { ...session(1), user: { ...student, role: ['student'] } }, native: true, permitted: false },
+    { name: 'an admin whose email is a number', payload: { ...session(1), user: { ...admin, email: 1 } }, native: true, permitted: false },
     {
       name: 'an access token without its prefix',
       payload: session(1, { accessToken: 'rt_1' }),
@@ -224,9 +227,7 @@ describe('session payload tests', () => {
     { name: 'an id that is a number', user: { ...student, id: 7 } },
     { name: 'a display name that is an object', user: { ...student, displayName: { first: 'Ann' } } },
     { name: 'a missing email', user: { ...student, email: undefined } },
-    { name: 'a role that is a list', user: { ...student, role: ['student'] } },
     { name: 'a locale that is an object', user: { ...student, locale: { tag: 'en' } } },
-    { name: 'an admin whose email is a number', user: { ...admin, email: 1 } },
   ])('a user record with $name is an unreadable reply', ({ user }) => {
     expect(() => asAppSession({ ...session(1), user })).toThrow(expect.objectContaining(unreadable));
   });

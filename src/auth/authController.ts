@@ -67,20 +67,20 @@ function hasReadableMembers(user: Record<string, unknown>): boolean {
     typeof user.id === 'string' &&
     typeof user.displayName === 'string' &&
     typeof user.email === 'string' &&
-    typeof user.role === 'string' &&
     (user.locale === undefined || user.locale === null || typeof user.locale === 'string')
   );
 }
 
 /**
  * Only student and teacher sessions may live in the app, and only with a user record the
- * screens can draw.
+ * screens can draw. The role decides first: an admin is told to use the web service, and an
+ * account set up here keeps its session, whatever else its record holds.
  */
 export function asAppSession(payload: unknown): AppSession {
   if (!isNativeSession(payload) || !isObject(payload.user)) throw roleRefused();
+  if (payload.user.role !== 'student' && payload.user.role !== 'teacher') throw roleRefused();
   // The client hands on only replies that came with a success status.
   if (!hasReadableMembers(payload.user)) throw invalidResponse(200);
-  if (payload.user.role !== 'student' && payload.user.role !== 'teacher') throw roleRefused();
   return payload as AppSession;
 }
 

@@ -79,6 +79,9 @@ describe('replies', () => {
       body: failure({ code: 400, message: 'Service text.' }),
     },
     { name: 'a JSON array', status: 200, body: [success(1)] },
+    // A blank message is still a message, and takes a sentence for its status; none at all is no failure envelope.
+    { name: 'a failure envelope without a message', status: 429, body: failure({ code: 'TOO_MANY_ATTEMPTS' }) },
+    { name: 'a failure envelope with a null message', status: 404, body: failure({ code: 'CLASS_NOT_FOUND', message: null }) },
   ])('$name fails as unreadable with its status', async ({ status, body }) => {
     reply(status, body);
     const error = await failureOf(api.request('/x'));
@@ -136,16 +139,10 @@ describe('service messages', () => {
       shown: 'The school service has a problem right now. Try again later.',
     },
     {
-      name: 'no message',
+      name: 'a refusal of too many attempts with an empty message',
       status: 429,
-      error: { code: 'TOO_MANY_ATTEMPTS' },
+      error: { code: 'TOO_MANY_ATTEMPTS', message: '' },
       shown: 'Too many attempts. Wait a little, then try again.',
-    },
-    {
-      name: 'a null message',
-      status: 404,
-      error: { code: 'CLASS_NOT_FOUND', message: null },
-      shown: 'The school service could not find what TALVEN asked for.',
     },
     {
       name: 'an empty message with a status of no sentence of its own',

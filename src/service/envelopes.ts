@@ -11,8 +11,8 @@ export interface SuccessEnvelope {
 export interface FailureEnvelope {
   ok: false;
   requestId: string;
-  /** A blank, null or missing message is replaced by a sentence for the status. */
-  error: { code: string; message?: string | null; details?: unknown };
+  /** A blank message is replaced by a sentence for the status. */
+  error: { code: string; message: string; details?: unknown };
 }
 
 export function isSuccessEnvelope(body: unknown): body is SuccessEnvelope {
@@ -26,7 +26,7 @@ export function isFailureEnvelope(body: unknown): body is FailureEnvelope {
     typeof body.requestId === 'string' &&
     isObject(body.error) &&
     typeof body.error.code === 'string' &&
-    (body.error.message === undefined || body.error.message === null || typeof body.error.message === 'string')
+    typeof body.error.message === 'string'
   );
 }
 
@@ -57,8 +57,8 @@ function fallbackMessage(status: number): string {
  * takes the sentence for the status; an overlong one is cut after whole characters, so a
  * surrogate pair is never split.
  */
-export function serviceMessage(message: string | null | undefined, status: number): string {
-  if (message == null || trimWhiteSpace(message) === '') return fallbackMessage(status);
+export function serviceMessage(message: string, status: number): string {
+  if (trimWhiteSpace(message) === '') return fallbackMessage(status);
   // A text of at most 500 code units holds at most 500 characters.
   if (message.length <= MAXIMUM_MESSAGE_LENGTH) return message;
   let kept = 0;
