@@ -120,7 +120,7 @@ describe('signing in', () => {
       assert.equal((await answered).status(), 401, `attempt ${attempt}`);
     }
     await signIn(page, student.email, student.password);
-    await page.getByText(/^Too many sign-in attempts for this email\. Try again in 15 minutes,/).waitFor();
+    await page.getByText(/^Too many sign-in attempts for this email\. Try again in \d+ minutes,/).waitFor();
     assert.ok(page.url().endsWith('/sign-in'));
     await keepScreenshot(page, 'sign-in-throttled');
     await expectAccessible(page, 'sign-in throttled phone');

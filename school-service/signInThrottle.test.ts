@@ -44,14 +44,18 @@ describe('throttled sign-in', () => {
   }
 
   it('refuses the right password after ten wrong ones, for every spelling of the email, until a reset', async () => {
+    const firstFailure = Date.now();
     await failTenTimes(emails.student);
     for (const spelling of [emails.student, `  ${emails.student.toUpperCase()} `]) {
       const refused = await login(spelling, testPasswords.student);
       assert.equal(refused.status, 429);
       assert.equal(refused.json.error.code, 'TOO_MANY_ATTEMPTS');
-      assert.match(refused.json.error.message, /^Too many sign-in attempts for this email\. Try again in 15 minutes/);
+      // The wait runs from the first failure, however long a busy machine took over the ten.
       const retryAfter = Number(refused.headers['retry-after']);
-      assert.ok(retryAfter > 890 && retryAfter <= 900, `Retry-After ${retryAfter}`);
+      const earliest = 900 - Math.ceil((Date.now() - firstFailure) / 1000);
+      assert.ok(retryAfter >= earliest && retryAfter <= 900, `Retry-After ${retryAfter}`);
+      const minutes = Math.ceil(retryAfter / 60);
+      assert.match(refused.json.error.message, new RegExp(`^Too many sign-in attempts for this email\\. Try again in ${minutes} minutes`));
       assert.equal(refused.json.error.details.retryAfterSeconds, retryAfter);
     }
     // Other accounts sign in as usual.
