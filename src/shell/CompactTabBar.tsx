@@ -7,6 +7,11 @@ import { colors, spacing } from '@/ui/theme';
 import type { TabItem } from './tabItems';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
+// Five labels share the width of the narrowest phone (320), so they are drawn smaller than the
+// control style, as the platform's own navigation bar draws them, and grow with the font scale only
+// as far as five still fit side by side on a 360-wide phone.
+const TAB_LABEL_SCALE = 1.15;
+
 type Props = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & { items: readonly TabItem[] };
 
 export function CompactTabBar({ state, navigation, insets, items }: Props) {
@@ -49,7 +54,12 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
               color={selected ? colors.primary : colors.secondaryText}
               aria-hidden
             />
-            <AppText variant="control" tone={selected ? 'primary' : 'secondary'} style={styles.label}>
+            <AppText
+              variant="control"
+              tone={selected ? 'primary' : 'secondary'}
+              maxFontSizeMultiplier={TAB_LABEL_SCALE}
+              style={styles.label}
+            >
               {item.label}
             </AppText>
           </Pressable>
@@ -79,5 +89,5 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primaryContainer },
   pressed: { backgroundColor: colors.surfaceMuted },
-  label: { textAlign: 'center' },
+  label: { textAlign: 'center', fontSize: 13, lineHeight: 18 },
 });

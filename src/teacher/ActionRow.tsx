@@ -28,7 +28,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
       <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
         <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
       </View>
-      <View style={rowStyles.texts}>
+      <View style={[rowStyles.texts, styles.texts]}>
         <AppText style={rowStyles.title}>{rowLine(title)}</AppText>
         <AppText variant="support" tone="secondary">
           {rowLine(supporting)}
@@ -45,6 +45,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
         color={colors.secondaryText}
         aria-hidden
         importantForAccessibility="no"
+        style={rowStyles.end}
       />
     </Pressable>
   );
@@ -52,6 +53,8 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
 
 const styles = StyleSheet.create({
   height: { minHeight: 88 },
+  // Half the line beside the icon disc; with less, the disc moves above the texts.
+  texts: { minWidth: '50%' },
   iconBox: {
     width: layout.minTouchTarget,
     height: layout.minTouchTarget,
