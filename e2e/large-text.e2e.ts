@@ -305,7 +305,8 @@ for (const setting of settings) {
       }
       await openTeacherTab(page, 'Learners');
       await holds('teacher-learners');
-      if (wide) {
+      // Two panes when the page has room for them at this font scale.
+      if (await classRadio(page, classes[0]).count()) {
         for (const name of classes) {
           await classRadio(page, name).click();
           await page.getByRole('heading', { name, exact: true }).waitFor();

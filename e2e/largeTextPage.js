@@ -185,19 +185,27 @@ function layoutFaults() {
 
   // Texts drawn over each other, or under something else. Only what the boxes around a text let
   // through is drawn: a line scrolled out of its page is neither.
-  function seen(entry, line) {
+  function drawnPart(entry, line) {
+    let part = { left: line.left, right: line.right, top: line.top, bottom: line.bottom };
     for (let parent = entry.element.parentElement; parent; parent = parent.parentElement) {
       const style = getComputedStyle(parent);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const box = parent.getBoundingClientRect();
-      if (line.bottom <= box.top || line.top >= box.bottom || line.right <= box.left || line.left >= box.right) return false;
+      part = {
+        left: Math.max(part.left, box.left),
+        right: Math.min(part.right, box.right),
+        top: Math.max(part.top, box.top),
+        bottom: Math.min(part.bottom, box.bottom),
+      };
+      if (part.right - part.left < 1 || part.bottom - part.top < 1) return null;
     }
-    return true;
+    return part;
   }
   const allLines = [];
   texts.forEach(function (entry) {
     entry.lines.forEach(function (line) {
-      if (seen(entry, line)) allLines.push({ node: entry.node, element: entry.element, line: line, text: entry.node.data.slice(line.start, line.end) });
+      const part = drawnPart(entry, line);
+      if (part) allLines.push({ node: entry.node, element: entry.element, line: line, part: part, text: entry.node.data.slice(line.start, line.end) });
     });
   });
   for (let first = 0; first < allLines.length; first += 1) {
@@ -214,10 +222,11 @@ function layoutFaults() {
   }
   const height = document.documentElement.clientHeight;
   allLines.forEach(function (entry) {
-    const line = entry.line;
-    // Sampled a little inside both ends of the line, where a covering box would first reach.
-    [line.left + 2, line.right - 2].forEach(function (x) {
-      const y = (line.top + line.bottom) / 2;
+    // Sampled a little inside both ends of the line's drawn part, where a covering box would
+    // first reach.
+    const part = entry.part;
+    [part.left + 2, part.right - 2].forEach(function (x) {
+      const y = (part.top + part.bottom) / 2;
       if (x < 0 || x >= width || y < 0 || y >= height) return;
       const found = document.elementFromPoint(x, y);
       if (found && !found.contains(entry.element) && !entry.element.contains(found)) {
