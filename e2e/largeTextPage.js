@@ -213,8 +213,8 @@ function layoutFaults() {
       const a = allLines[first];
       const b = allLines[second];
       if (a.node === b.node) continue;
-      const across = Math.min(a.line.right, b.line.right) - Math.max(a.line.left, b.line.left);
-      const down = Math.min(a.line.bottom, b.line.bottom) - Math.max(a.line.top, b.line.top);
+      const across = Math.min(a.part.right, b.part.right) - Math.max(a.part.left, b.part.left);
+      const down = Math.min(a.part.bottom, b.part.bottom) - Math.max(a.part.top, b.part.top);
       if (across > 1 && down > 1) {
         faults.push({ kind: 'overlap', text: short(a.text), detail: 'with "' + short(b.text) + '" at ' + describe(a.line) + ' and ' + describe(b.line) });
       }
