@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectInLandmarks } from './accessibility';
 import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, signIn, student, teacher } from './harness';
 import { layoutFaults, useFontScale, type LayoutFault } from './largeText';
 
@@ -40,6 +41,7 @@ async function visit(setting: Setting) {
     await settled(page);
     const faults = await layoutFaults(page);
     found.push(...faults.map((fault) => describeFault(name, fault)));
+    await expectInLandmarks(page, name).catch((error: Error) => found.push(error.message));
     await keepWholePage(page, `large-text/${setting.name}/${name}`);
   }
 

@@ -10,7 +10,7 @@ const authFormMaxWidth = 540;
 // The scrolling, centred column both sign-in forms share; taps reach buttons while the keyboard is up.
 export function AuthFormFrame({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView role="main" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <KeyboardAwareScrollView
         bottomOffset={spacing.xxl}
         keyboardShouldPersistTaps="handled"

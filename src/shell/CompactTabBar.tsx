@@ -21,64 +21,62 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
   const byName = new Map(items.map((item) => [item.name, item]));
 
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { marginBottom: Math.max(insets.bottom, spacing.xs) }]}
-    >
-      {state.routes.map((route, index) => {
-        const item = byName.get(route.name);
-        if (!item) return null;
-        const selected = index === state.index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={selected}
-            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-            onPress={() => {
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!selected && !event.defaultPrevented) {
-                navigation.navigate(route.name, route.params);
-              }
-            }}
-            style={({ pressed }) => [
-              styles.tab,
-              selected && styles.selected,
-              pressed && !selected && styles.pressed,
-            ]}
-          >
-            <MaterialCommunityIcons
-              name={selected ? item.activeIcon : item.icon}
-              size={24}
-              color={selected ? colors.primary : colors.secondaryText}
-              aria-hidden
-            />
-            <AppText
-              variant="control"
-              tone={selected ? 'primary' : 'secondary'}
-              maxFontSizeMultiplier={TAB_LABEL_SCALE}
-              style={styles.label}
+    <View role="navigation" style={[styles.bar, { marginBottom: Math.max(insets.bottom, spacing.xs) }]}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const item = byName.get(route.name);
+          if (!item) return null;
+          const selected = index === state.index;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              aria-selected={selected}
+              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+              onPress={() => {
+                const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+                if (!selected && !event.defaultPrevented) {
+                  navigation.navigate(route.name, route.params);
+                }
+              }}
+              style={({ pressed }) => [
+                styles.tab,
+                selected && styles.selected,
+                pressed && !selected && styles.pressed,
+              ]}
             >
-              {item.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+              <MaterialCommunityIcons
+                name={selected ? item.activeIcon : item.icon}
+                size={24}
+                color={selected ? colors.primary : colors.secondaryText}
+                aria-hidden
+              />
+              <AppText
+                variant="control"
+                tone={selected ? 'primary' : 'secondary'}
+                maxFontSizeMultiplier={TAB_LABEL_SCALE}
+                style={styles.label}
+              >
+                {item.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
     paddingTop: spacing.xs,
     paddingHorizontal: spacing.xs,
-    gap: spacing.xs,
   },
+  tabs: { flexDirection: 'row', gap: spacing.xs },
   tab: {
     flex: 1,
     minHeight: 64,

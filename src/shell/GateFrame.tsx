@@ -7,7 +7,7 @@ import { colors, layout, spacing } from '@/ui/theme';
 /** A column of the readable width in the middle of the whole screen, for the gates that stand in for the app. */
 export function GateFrame({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       {/* Large text can make the column taller than the screen; then it scrolls. */}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>{children}</View>

@@ -93,7 +93,7 @@ export function SessionEntryScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <DetailHeader title={routeCode === '' ? 'Session' : routeCode} subtitle="Student entry" onBack={leaveToRecord} />
       <KeyboardAwareScrollView
         ref={scroll}
