@@ -21,8 +21,8 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
   const byName = new Map(items.map((item) => [item.name, item]));
 
   return (
-    <View role="navigation" style={[styles.bar, { marginBottom: Math.max(insets.bottom, spacing.xs) }]}>
-      <View accessibilityRole="tablist" style={styles.tabs}>
+    <View role="navigation">
+      <View accessibilityRole="tablist" style={[styles.bar, { marginBottom: Math.max(insets.bottom, spacing.xs) }]}>
         {state.routes.map((route, index) => {
           const item = byName.get(route.name);
           if (!item) return null;
@@ -70,13 +70,14 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
     paddingTop: spacing.xs,
     paddingHorizontal: spacing.xs,
+    gap: spacing.xs,
   },
-  tabs: { flexDirection: 'row', gap: spacing.xs },
   tab: {
     flex: 1,
     minHeight: 64,
