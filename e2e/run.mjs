@@ -31,7 +31,10 @@ if (!chromium) {
   process.exit(0);
 }
 
-const journeys = readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => join('e2e', name));
+// E2E_ONLY=update runs only the journeys whose file names contain "update".
+const journeys = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts') && name.includes(process.env.E2E_ONLY ?? ''))
+  .map((name) => join('e2e', name));
 if (journeys.length === 0) {
   process.stdout.write('Browser suite: no journeys yet.\n');
   process.exit(0);
