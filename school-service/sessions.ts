@@ -76,7 +76,8 @@ export class SessionStore {
 
   /** Starts a new family for a fresh sign-in. */
   start(userId: string): IssuedTokens {
-    const family: Family = { id: randomBytes(12).toString('hex'), userId, revoked: false, newestAccess: '', newestRefresh: '', tokens: 0 };
+    const id = randomBytes(12).toString('hex');
+    const family: Family = { id, userId, revoked: false, newestAccess: '', newestRefresh: '', tokens: 0 };
     this.families.set(family.id, family);
     return this.issue(family);
   }
@@ -87,8 +88,9 @@ export class SessionStore {
     const family = record && this.families.get(record.familyId);
     if (!record || !family) return { kind: 'unknown' };
     const owner = { userId: family.userId, familyId: family.id };
-    const check: AccessCheck =
-      family.revoked ? { kind: 'revoked', ...owner } : record.expiresAt <= this.now() ? { kind: 'expired', ...owner } : { kind: 'valid', ...owner };
+    let check: AccessCheck = { kind: 'valid', ...owner };
+    if (family.revoked) check = { kind: 'revoked', ...owner };
+    else if (record.expiresAt <= this.now()) check = { kind: 'expired', ...owner };
     if (this.accessSpent(key, record, family)) this.forget(this.accessTokens, key, family);
     return check;
   }
