@@ -31,7 +31,7 @@ if (!chromium) {
   process.exit(0);
 }
 
-// E2E_ONLY=large-text runs only the journeys whose file name holds that text.
+// E2E_ONLY=update runs only the journeys whose file names contain "update".
 const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts') && name.includes(process.env.E2E_ONLY ?? ''))
   .map((name) => join('e2e', name));
