@@ -112,6 +112,19 @@ const classIds: Record<(typeof classes)[number], string> = {
 };
 const short = (name: string) => name.slice(0, 2).toLowerCase();
 
+// Y1-S01's required values; 4.5 s and 300 cm are unusual, so the review warns about both.
+async function fillSprintCard(page: Page) {
+  for (const [label, typed] of [
+    ['10-metre sprint time', '4.5'],
+    ['Stop Zone score', '4'],
+    ['Stopping distance', '300'],
+    ['Planned-Y left time', '1480'],
+    ['Planned-Y right time', '1510'],
+  ]) {
+    await page.getByRole('textbox', { name: label, exact: true }).fill(typed);
+  }
+}
+
 for (const setting of settings) {
   describe(`every screen at ${setting.name}`, () => {
     afterEach(async () => {
@@ -221,15 +234,7 @@ for (const setting of settings) {
       await page.getByText('Check this entry').waitFor();
       await holds('entry-field-errors');
 
-      for (const [label, typed] of [
-        ['10-metre sprint time', '4.5'],
-        ['Stop Zone score', '4'],
-        ['Stopping distance', '300'],
-        ['Planned-Y left time', '1480'],
-        ['Planned-Y right time', '1510'],
-      ]) {
-        await page.getByRole('textbox', { name: label, exact: true }).fill(typed);
-      }
+      await fillSprintCard(page);
       await page.getByRole('button', { name: 'Review entry' }).click();
       await page.getByRole('heading', { name: 'Review your entry' }).waitFor();
       await holds('entry-review');
@@ -244,7 +249,7 @@ for (const setting of settings) {
       await finish(context, found);
     });
 
-    it('holds on the other session forms and on a refused field', async () => {
+    it('holds on the other session forms and on a save that fails', async () => {
       const { context, page, holds, found } = await visit(setting);
       await landOnSignIn(page);
       await signIn(page, emptyStudent.email, emptyStudent.password);
@@ -263,15 +268,7 @@ for (const setting of settings) {
       await page.getByRole('textbox', { name: 'Session code' }).fill('s1');
       await page.getByRole('button', { name: 'Open session' }).click();
       await page.getByLabel('Step 2 of 4: Results').waitFor();
-      for (const [label, typed] of [
-        ['10-metre sprint time', '4.5'],
-        ['Stop Zone score', '4'],
-        ['Stopping distance', '300'],
-        ['Planned-Y left time', '1480'],
-        ['Planned-Y right time', '1510'],
-      ]) {
-        await page.getByRole('textbox', { name: label, exact: true }).fill(typed);
-      }
+      await fillSprintCard(page);
       await page.getByRole('button', { name: 'Review entry' }).click();
       await page.getByRole('heading', { name: 'Review your entry' }).waitFor();
       await control('POST', 'faults', { path: resultsPath, method: 'POST', kind: 'status', status: 503, message: 'The school service is busy.' });

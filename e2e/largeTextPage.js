@@ -10,7 +10,7 @@
  */
 // eslint-disable-next-line no-unused-vars -- called by the script largeText.ts builds around this file
 function drawTextLarger(scale) {
-  let factor = '--large-text-scale';
+  const factor = '--large-text-scale';
   function grown(value) {
     return value.replace(/(\d*\.?\d+)px/g, function (_, size) {
       return 'calc(' + size + 'px * var(' + factor + ', 1))';
@@ -18,9 +18,9 @@ function drawTextLarger(scale) {
   }
 
   // The style rules react-native-web writes for StyleSheet.create.
-  let insertRule = CSSStyleSheet.prototype.insertRule;
+  const insertRule = CSSStyleSheet.prototype.insertRule;
   CSSStyleSheet.prototype.insertRule = function (rule, index) {
-    let scaled = rule.replace(/(font-size|line-height)\s*:\s*([^;}]+)/g, function (_, property, value) {
+    const scaled = rule.replace(/(font-size|line-height)\s*:\s*([^;}]+)/g, function (_, property, value) {
       return property + ':' + grown(value);
     });
     return insertRule.call(this, scaled, index);
@@ -28,26 +28,26 @@ function drawTextLarger(scale) {
 
   // The inline styles it writes for everything else. Chromium's style declarations have no
   // setters to wrap, so each element's `style` is handed out behind a proxy that grows the sizes.
-  let scaledProperty = /^(fontSize|lineHeight|font-size|line-height)$/;
-  let styleOf = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'style');
-  let proxies = new WeakMap();
+  const scaledProperty = /^(fontSize|lineHeight|font-size|line-height)$/;
+  const styleOf = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'style');
+  const proxies = new WeakMap();
   Object.defineProperty(HTMLElement.prototype, 'style', {
     configurable: true,
     enumerable: styleOf.enumerable,
     set: styleOf.set,
     get: function () {
-      let declaration = styleOf.get.call(this);
+      const declaration = styleOf.get.call(this);
       let proxy = proxies.get(declaration);
       if (proxy) return proxy;
       proxy = new Proxy(declaration, {
         get: function (target, key) {
           if (key === 'setProperty') {
             return function (name, value, priority) {
-              let scaled = scaledProperty.test(name) && typeof value === 'string' ? grown(value) : value;
+              const scaled = scaledProperty.test(name) && typeof value === 'string' ? grown(value) : value;
               return target.setProperty(name, scaled, priority);
             };
           }
-          let found = target[key];
+          const found = target[key];
           return typeof found === 'function' ? found.bind(target) : found;
         },
         set: function (target, key, value) {
@@ -61,7 +61,7 @@ function drawTextLarger(scale) {
   });
 
   // Adopted, because the script runs before the document has its root element.
-  let sheet = new CSSStyleSheet();
+  const sheet = new CSSStyleSheet();
   sheet.replaceSync([
     ':root { ' + factor + ': ' + scale + '; font-size: ' + 16 * scale + 'px; }',
     '[data-max-font-scale] { ' + factor + ': min(' + scale + ', attr(data-max-font-scale type(<number>), ' + scale + ')); }',
@@ -77,11 +77,11 @@ function drawTextLarger(scale) {
  */
 // eslint-disable-next-line no-unused-vars -- called by the script largeText.ts builds around this file
 function layoutFaults() {
-  let faults = [];
-  let width = document.documentElement.clientWidth;
+  const faults = [];
+  const width = document.documentElement.clientWidth;
   // A word wider than a row's text column in a narrow window (the page margins and the row's
   // insets taken off) cannot stay whole; any shorter word must.
-  let widestWord = width - 2 * (20 + 16);
+  const widestWord = width - 2 * (20 + 16);
   function round(value) {
     return Math.round(value * 10) / 10;
   }
@@ -95,29 +95,29 @@ function layoutFaults() {
   function shown(element) {
     // The tabs keep pages visited before behind the current one, hidden from assistive technology.
     if (element.closest('[aria-hidden="true"]')) return false;
-    let style = getComputedStyle(element);
+    const style = getComputedStyle(element);
     return style.visibility !== 'hidden' && style.display !== 'none' && element.getClientRects().length > 0;
   }
   // A modal sheet covers the page; only what it holds is in front of the user.
-  let modal = document.querySelector('[aria-modal="true"]');
-  let scope = modal || document.body;
+  const modal = document.querySelector('[aria-modal="true"]');
+  const scope = modal || document.body;
 
-  let texts = [];
-  let walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  const texts = [];
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    let element = node.parentElement;
+    const element = node.parentElement;
     if (!element || !node.data.trim() || !shown(element)) continue;
     if (/^(SCRIPT|STYLE|NOSCRIPT)$/.test(element.tagName)) continue;
     // Glyphs come from the icon font: one private-use character each, not words.
     if (/material-community/.test(getComputedStyle(element).fontFamily)) continue;
-    let range = document.createRange();
+    const range = document.createRange();
     const lines = [];
     for (let index = 0; index < node.data.length; index += 1) {
       range.setStart(node, index);
       range.setEnd(node, index + 1);
-      let rect = range.getClientRects()[0];
+      const rect = range.getClientRects()[0];
       if (!rect || rect.width === 0 || /\s/.test(node.data[index])) continue;
-      let last = lines[lines.length - 1];
+      const last = lines[lines.length - 1];
       if (last && rect.top < last.bottom - rect.height / 2) {
         last.left = Math.min(last.left, rect.left);
         last.right = Math.max(last.right, rect.right);
@@ -136,27 +136,25 @@ function layoutFaults() {
   }
 
   texts.forEach(function (entry) {
-    let data = entry.node.data;
-    let text = short(data);
+    const data = entry.node.data;
+    const text = short(data);
     // A line box that starts inside a word: neither a space before it nor a hyphen, dash or slash
     // to break after.
     for (let index = 1; index < entry.lines.length; index += 1) {
-      let start = entry.lines[index].start;
-      let gap = data.slice(entry.lines[index - 1].end, start);
+      const start = entry.lines[index].start;
+      const gap = data.slice(entry.lines[index - 1].end, start);
       if (gap !== '' || /[-‐–—/]$/.test(data.slice(0, start))) continue;
-      let wordStart = data.slice(0, start).search(/\S+$/);
-      let wordEnd = start + data.slice(start).search(/\s|$/);
-      let word = data.slice(wordStart, wordEnd);
-      let wordRange = document.createRange();
+      const wordStart = data.slice(0, start).search(/\S+$/);
+      const wordEnd = start + data.slice(start).search(/\s|$/);
+      const wordRange = document.createRange();
       wordRange.setStart(entry.node, wordStart);
       wordRange.setEnd(entry.node, wordEnd);
-      let wordWidth = Array.from(wordRange.getClientRects()).reduce(function (sum, rect) {
+      const wordWidth = Array.from(wordRange.getClientRects()).reduce(function (sum, rect) {
         return sum + rect.width;
       }, 0);
       if (wordWidth <= widestWord) {
         faults.push({ kind: 'word broken', text: text, detail: '"' + data.slice(wordStart, start) + '|' + data.slice(start, wordEnd) + '" (' + round(wordWidth) + ' wide)' });
       }
-      void word;
     }
     entry.lines.forEach(function (line) {
       if (line.left < -0.5 || line.right > width + 0.5) {
@@ -167,14 +165,14 @@ function layoutFaults() {
       // shows the rest by scrolling.
       let scrolled = false;
       for (let parent = entry.element; parent; parent = parent.parentElement) {
-        let style = getComputedStyle(parent);
+        const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        let box = parent.getBoundingClientRect();
+        const box = parent.getBoundingClientRect();
         // Once inside a box that scrolls up and down, what lies below its edge is reached by
         // scrolling, so the boxes around it can only cut a text at the sides.
         if (/auto|scroll/.test(style.overflowY)) scrolled = true;
-        let cutX = line.left < box.left - 0.5 || line.right > box.right + 0.5;
-        let cutY = !scrolled && (line.top < box.top - 0.5 || line.bottom > box.bottom + 0.5);
+        const cutX = line.left < box.left - 0.5 || line.right > box.right + 0.5;
+        const cutY = !scrolled && (line.top < box.top - 0.5 || line.bottom > box.bottom + 0.5);
         if (cutX || cutY) {
           faults.push({ kind: 'clipped', text: text, detail: describe(line) + ' outside ' + describe(box) });
           break;
@@ -238,18 +236,18 @@ function layoutFaults() {
   // Nothing needs sideways scrolling.
   Array.from(scope.querySelectorAll('*')).forEach(function (element) {
     if (!shown(element)) return;
-    let style = getComputedStyle(element);
+    const style = getComputedStyle(element);
     if (/auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
       faults.push({ kind: 'sideways scroll', text: short(element.textContent || ''), detail: element.scrollWidth + ' wide in ' + element.clientWidth });
     }
   });
 
   // Every pressable offers a finger at least 48 × 48, inside the window.
-  let pressables = scope.querySelectorAll('[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], a[href], button, input, textarea');
+  const pressables = scope.querySelectorAll('[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], a[href], button, input, textarea');
   Array.from(pressables).forEach(function (element) {
     if (!shown(element)) return;
-    let name = short(element.getAttribute('aria-label') || element.textContent || '');
-    let rect = element.getBoundingClientRect();
+    const name = short(element.getAttribute('aria-label') || element.textContent || '');
+    const rect = element.getBoundingClientRect();
     if (rect.width < 47.5 || rect.height < 47.5) faults.push({ kind: 'small target', text: name, detail: describe(rect) });
     if (rect.left < -0.5 || rect.right > width + 0.5) {
       faults.push({ kind: 'past the window', text: name, detail: describe(rect) + ' in a ' + width + '-wide window' });
