@@ -3,15 +3,17 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectInLandmarks } from './accessibility';
-import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, signIn, student, teacher } from './harness';
+import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, teacher } from './harness';
 import { layoutFaults, useFontScale, type LayoutFault } from './largeText';
 
 // Text twice as large on a small phone and on a wide window, as Android's largest font size draws
-// it, and normal text on the narrowest phone (the reflow size): every screen must still hold.
+// it, and normal text on the narrowest phone (the reflow size) and on the journeys' phone: every
+// screen must still hold.
 const settings = [
   { name: 'large-text-360', viewport: { width: 360, height: 800 }, fontScale: 2 },
   { name: 'large-text-1280', viewport: { width: 1280, height: 800 }, fontScale: 2 },
   { name: 'reflow-320', viewport: { width: 320, height: 640 }, fontScale: 1 },
+  { name: 'phone-412', viewport: phone, fontScale: 1 },
 ] as const;
 
 const emptyStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };

@@ -223,6 +223,8 @@ function layoutFaults() {
     // Sampled a little inside both ends of the line's drawn part, where a covering box would
     // first reach.
     const part = entry.part;
+    // A sliver at a scrolling box's edge is too thin to tell what lies on it.
+    if (part.bottom - part.top < 4) return;
     [part.left + 2, part.right - 2].forEach(function (x) {
       const y = (part.top + part.bottom) / 2;
       if (x < 0 || x >= width || y < 0 || y >= height) return;
