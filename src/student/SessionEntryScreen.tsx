@@ -141,7 +141,7 @@ export function SessionEntryScreen() {
                   draft={entry.draft}
                   saveState={entry.saveState}
                   onBack={entry.backToResults}
-                  onSave={() => void entry.save()}
+                  onSave={entry.save}
                 />
               ) : entry.saveState.status === 'saved' ? (
                 <SavedStep
