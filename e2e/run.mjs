@@ -31,7 +31,11 @@ if (!chromium) {
   process.exit(0);
 }
 
-const journeys = readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => join('e2e', name));
+// E2E_ONLY=shell,session-entry runs only the journey files whose names hold one of the words.
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+const journeys = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => name.includes(word))))
+  .map((name) => join('e2e', name));
 if (journeys.length === 0) {
   process.stdout.write('Browser suite: no journeys yet.\n');
   process.exit(0);

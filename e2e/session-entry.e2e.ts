@@ -3,7 +3,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
+import { expectConfirmation } from './confirmation';
+import { control, keepScreenshot, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
 
 // A student with nothing recorded, so a first entry is revision 1.
 const newStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
@@ -336,31 +337,46 @@ describe('saving through a failing network', () => {
   });
 });
 
+const leaveQuestion = {
+  title: 'Leave without saving?',
+  message: 'The values on this screen have not been saved.',
+  cancel: 'Keep editing',
+  confirm: 'Discard values',
+};
+
 describe('leaving the entry', () => {
-  it('asks before typed values are thrown away: Keep editing keeps them, the confirmation leaves', async () => {
-    const { context, page } = await openApp(phone);
-    try {
-      await openEntry(page, student, 's1', 'Y1-S01');
-      await page.getByRole('textbox', { name: '10-metre sprint time', exact: true }).fill('3.9');
+  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+    it(`asks at ${size} size in the app before typed values are thrown away: Keep editing and Escape keep them, Discard values leaves`, async () => {
+      const { context, page } = await openApp(viewport);
+      const settle = refuseDialogs(page);
+      try {
+        await openEntry(page, student, 's1', 'Y1-S01');
+        const sprint = page.getByRole('textbox', { name: '10-metre sprint time', exact: true });
+        await sprint.fill('3.9');
 
-      const asked: string[] = [];
-      page.once('dialog', (dialog) => {
-        asked.push(dialog.message());
-        return dialog.dismiss();
-      });
-      await page.getByRole('button', { name: 'Go back' }).click();
-      assert.match(asked[0] ?? '', /^Leave without saving\?\n\nThe values on this screen have not been saved\.$/);
-      assert.ok(page.url().endsWith('/student/record/Y1-S01'));
-      assert.equal(await page.getByRole('textbox', { name: '10-metre sprint time', exact: true }).inputValue(), '3.9');
+        const goBack = page.getByRole('button', { name: 'Go back' });
+        await goBack.click();
+        const dialog = await expectConfirmation(page, leaveQuestion);
+        await keepScreenshot(page, `entry-leave-dialog-${size}`);
+        await expectAccessible(page, `entry leave dialog ${size}`);
 
-      page.once('dialog', (dialog) => dialog.accept());
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.waitForURL('**/student/record');
-      await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
-      assert.equal((await storedEntries()).length, 0);
-      assert.equal((await submissions()).length, 0);
-    } finally {
-      await context.close();
-    }
-  });
+        for (const answer of [() => page.keyboard.press('Escape'), () => dialog.getByRole('button', { name: 'Keep editing' }).click()]) {
+          await answer();
+          await dialog.waitFor({ state: 'detached' });
+          assert.ok(page.url().endsWith('/student/record/Y1-S01'));
+          assert.equal(await sprint.inputValue(), '3.9');
+          await goBack.click();
+        }
+
+        await dialog.getByRole('button', { name: 'Discard values' }).click();
+        await page.waitForURL('**/student/record');
+        await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
+        settle();
+        assert.equal((await storedEntries()).length, 0);
+        assert.equal((await submissions()).length, 0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
