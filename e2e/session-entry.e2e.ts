@@ -379,4 +379,76 @@ describe('leaving the entry', () => {
       }
     });
   }
+
+  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+    it(`asks at ${size} size the same question on the browser's Back: Keep editing stays, Discard values leaves, and Back goes on past Record`, async () => {
+      const { context, page } = await openApp(viewport);
+      const settle = refuseDialogs(page);
+      try {
+        await openEntry(page, student, 's1', 'Y1-S01');
+        const sprint = page.getByRole('textbox', { name: '10-metre sprint time', exact: true });
+        await sprint.fill('3.9');
+
+        await page.goBack();
+        const dialog = await expectConfirmation(page, leaveQuestion);
+        assert.ok(page.url().endsWith('/student/record/Y1-S01'));
+        await keepScreenshot(page, `entry-browser-back-dialog-${size}`);
+        await expectAccessible(page, `entry browser back dialog ${size}`);
+
+        await dialog.getByRole('button', { name: 'Keep editing' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        assert.ok(page.url().endsWith('/student/record/Y1-S01'));
+        assert.equal(await sprint.inputValue(), '3.9');
+
+        await page.goBack();
+        await dialog.getByRole('button', { name: 'Discard values' }).click();
+        await page.waitForURL('**/student/record');
+        await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
+        // The undone step left no extra entry behind: one more Back goes on past Record, not back into the entry.
+        await page.goBack();
+        assert.ok(!/\/student\/record(\/Y1-S01)?$/.test(page.url()), page.url());
+        settle();
+        assert.equal((await storedEntries()).length, 0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('asks through the browser before a reload or a close throws typed values away, and not once they are saved', async () => {
+    const { context, page } = await openApp(phone);
+    try {
+      await openEntry(page, student, 's1', 'Y1-S01');
+      const sprint = page.getByRole('textbox', { name: '10-metre sprint time', exact: true });
+      await sprint.fill('3.9');
+
+      // Kept: the reload is refused, and the page goes on with its values.
+      const reloadAsked = page.waitForEvent('dialog');
+      await page.evaluate(() => setTimeout(() => window.location.reload(), 0));
+      const onReload = await reloadAsked;
+      assert.equal(onReload.type(), 'beforeunload');
+      await onReload.dismiss();
+      assert.equal(await sprint.inputValue(), '3.9');
+
+      const closeAsked = page.waitForEvent('dialog');
+      await page.close({ runBeforeUnload: true });
+      const onClose = await closeAsked;
+      assert.equal(onClose.type(), 'beforeunload');
+      await onClose.dismiss();
+      assert.ok(!page.isClosed());
+      assert.equal(await sprint.inputValue(), '3.9');
+
+      await fill(page, sprintCard);
+      await review(page);
+      await save(page);
+      await landOnSaved(page);
+      const settle = refuseDialogs(page);
+      await page.reload();
+      await landOnToday(page, 'student');
+      settle();
+      assert.equal((await storedEntries()).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
 });
