@@ -10,6 +10,7 @@ import {
   landOnToday,
   launchBrowserForSuite,
   openApp,
+  origin,
   phone,
   signIn,
   student,
@@ -168,6 +169,38 @@ describe('the web preview', () => {
     assert.deepEqual(failed, []);
     await context.close();
   });
+
+  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+    it(`shows its own page at ${size} size for an unknown address and for the route list, with a way back`, async () => {
+      const { context, page } = await openApp(viewport, '/no/such/page');
+      const missing = page.getByRole('heading', { name: 'This page does not exist' });
+      await missing.waitFor();
+      assert.equal(await page.getByText('Unmatched Route').count(), 0);
+      await keepScreenshot(page, `not-found-signed-out-${size}`);
+      await expectAccessible(page, `not found signed out ${size}`);
+      await page.getByRole('button', { name: 'Back to sign in' }).click();
+      await landOnSignIn(page);
+
+      // The router's list of route files is no page of the app.
+      await page.goto(`${origin}/_sitemap`);
+      await missing.waitFor();
+      assert.equal(await page.getByText(/sitemap|_layout|SDK/i).count(), 0);
+
+      await page.goto(`${origin}/`);
+      await landOnSignIn(page);
+      await signIn(page, teacher.email, teacher.password);
+      await landOnToday(page, 'teacher');
+      await page.goto(`${origin}/teacher/nowhere`);
+      await missing.waitFor();
+      const back = page.getByRole('button', { name: 'Back to Today' });
+      await back.waitFor();
+      await keepScreenshot(page, `not-found-signed-in-${size}`);
+      await expectAccessible(page, `not found signed in ${size}`);
+      await back.click();
+      await landOnToday(page, 'teacher');
+      await context.close();
+    });
+  }
 });
 
 describe('the signed-in session', () => {
