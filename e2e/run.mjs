@@ -31,7 +31,8 @@ if (!chromium) {
   process.exit(0);
 }
 
-// E2E_ONLY=shell,session-entry runs only the journey files whose names hold one of the words.
+// E2E_ONLY=update runs only the journey files whose names hold "update"; E2E_ONLY=shell,session-entry
+// those that hold either word.
 const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => name.includes(word))))
