@@ -46,16 +46,16 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
         }
       >
         <View style={[styles.column, wide ? styles.columnWide : styles.columnNarrow]}>
-          {/* The rail carries the wordmark and Account on a wide window; an empty row there would
-              only push every title down. */}
-          {wide ? null : (
-            <View style={styles.utilityRow}>
-              <BrandWordmark compact />
-              {openAccount ? (
-                <IconButton icon="account-circle-outline" label="Account and settings" onPress={openAccount} />
-              ) : null}
-            </View>
-          )}
+          <View style={styles.utilityRow}>
+            {wide ? null : (
+              <>
+                <BrandWordmark compact />
+                {openAccount ? (
+                  <IconButton icon="account-circle-outline" label="Account and settings" onPress={openAccount} />
+                ) : null}
+              </>
+            )}
+          </View>
           <View style={styles.header}>
             {headerMeta ? (
               <AppText variant="support" tone="secondary">
