@@ -6,6 +6,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthProvider';
+import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
 import { colors } from '@/ui/theme';
 import { UpdatePrompt } from '@/update/UpdatePrompt';
 import { navigationTheme } from './navigationTheme';
@@ -26,6 +27,7 @@ export function RootLayout() {
               <RootNavigator />
               <UpdatePrompt />
             </AuthProvider>
+            <ConfirmDialogHost />
           </ThemeProvider>
         </SafeAreaProvider>
       </KeyboardProvider>

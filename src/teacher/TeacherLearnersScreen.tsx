@@ -6,6 +6,7 @@ import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
 import { useFontScale } from '@/ui/useFontScale';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { chosenOrFirstClass } from './classChoice';
 import { ClassSelector } from './ClassSelector';
 import { openClassRoster } from './openClassRoster';
@@ -22,6 +23,7 @@ export function TeacherLearnersScreen() {
   const list = classes.status === 'available' ? classes.data.classes : [];
   const selected = chosenOrFirstClass(list, choice);
   const twoPanes = usesTwoPanes(width, fontScale);
+  const openOnce = useOpenOnce();
 
   return (
     <Page
@@ -51,7 +53,7 @@ export function TeacherLearnersScreen() {
                   {twoPanes ? (
                     <ClassSelector classes={list} selectedClassId={selected.id} onSelect={setChoice} />
                   ) : (
-                    <TeacherClassList classes={list} onOpen={openClassRoster} />
+                    <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
                   )}
                 </Section>
               </View>

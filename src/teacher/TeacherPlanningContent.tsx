@@ -10,6 +10,7 @@ import { Notice } from '@/ui/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
 import {
+  builtStationCount,
   canAddStation,
   canRemoveStation,
   capacityWarning,
@@ -34,7 +35,7 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   const columnWidth = previewWidth >= 2 * MIN_COLUMN_WIDTH + spacing.lg ? (previewWidth - spacing.lg) / 2 : undefined;
   const facts = useMemo(() => planningFactRows(setup, students.length), [setup, students.length]);
   // One grouping per change of the roster or the count, not one per redraw.
-  const preview = useMemo(() => createStationGroups(students, count), [students, count]);
+  const preview = useMemo(() => createStationGroups(students, builtStationCount(count)), [students, count]);
   const warning = useMemo(
     () => capacityWarning(preview, setup.maximumStudentsPerStation),
     [preview, setup.maximumStudentsPerStation],
