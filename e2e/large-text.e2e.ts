@@ -172,6 +172,10 @@ for (const setting of settings) {
       await page.getByRole('button', { name: 'Try again' }).click();
       await landOnToday(page, 'student');
 
+      await page.goto(`${new URL(page.url()).origin}/no-such-page`);
+      await page.getByRole('heading', { name: 'This page does not exist' }).waitFor();
+      await holds('not-found');
+
       await control('POST', 'release', {
         version: '0.2.0',
         minimumSupported: '0.1.0',
@@ -206,6 +210,12 @@ for (const setting of settings) {
       await holds('student-record-code-error');
       await openAccount(page, wide);
       await holds('account');
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      const question = page.getByRole('dialog', { name: 'Sign out of TALVEN?' });
+      await question.getByRole('button', { name: 'Cancel' }).waitFor();
+      await holds('sign-out-question');
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
       await context.close();
 
       const empty = await visit(setting);
