@@ -19,13 +19,16 @@ interface Finding {
   nodes: { target: string; html: string; summary: string }[];
 }
 
-async function violations(page: Page): Promise<Finding[]> {
+async function violations(page: Page, rules?: string[]): Promise<Finding[]> {
   // A navigation drops the injected script, so each scan checks for it again.
   // Evaluated rather than added as a script element, which the pages' content policy refuses.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
+  return page.evaluate(async (only) => {
     const { axe } = window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } };
-    const results = await axe.run(document, { resultTypes: ['violations'] });
+    const results = await axe.run(document, {
+      resultTypes: ['violations'],
+      ...(only ? { runOnly: { type: 'rule', values: only } } : {}),
+    });
     return results.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact ?? undefined,
@@ -37,7 +40,7 @@ async function violations(page: Page): Promise<Finding[]> {
         summary: node.failureSummary ?? '',
       })),
     }));
-  });
+  }, rules);
 }
 
 function describeFinding(finding: Finding): string {
@@ -59,4 +62,11 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   throw new AssertionError({
     message: `${where}: ${findings.map((finding) => finding.id).join(', ')}\n${findings.map(describeFinding).join('\n')}`,
   });
+}
+
+/** Fails when any content of the page as it stands lies outside a landmark (axe's `region` rule). */
+export async function expectInLandmarks(page: Page, where: string): Promise<void> {
+  const findings = await violations(page, ['region']);
+  if (findings.length === 0) return;
+  throw new AssertionError({ message: `${where}: content outside landmarks\n${findings.map(describeFinding).join('\n')}` });
 }

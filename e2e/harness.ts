@@ -28,9 +28,15 @@ export function launchBrowserForSuite(): void {
   });
 }
 
-export async function openApp(viewport: { width: number; height: number }, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+/** Opens the app in a fresh context; `prepare` readies the context before the first page loads. */
+export async function openApp(
+  viewport: { width: number; height: number },
+  path = '/',
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error('launchBrowserForSuite() must run first.');
   const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true });
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(`${origin}${path}`);
   return { context, page };

@@ -140,6 +140,11 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page.getByRole('button', { name: 'Review entry' }).click();
         await page.getByText('Check this entry').waitFor();
         await page.getByText('10-metre sprint time is required.').waitFor();
+        // The button stands below the form; the first field with an error comes into view with the focus.
+        const first = page.getByRole('textbox', { name: '10-metre sprint time', exact: true });
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '10-metre sprint time');
+        const box = await first.boundingBox();
+        assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, `first field at ${JSON.stringify(box)}`);
         await keepStep(page, `entry-field-errors-${size}`);
 
         await fill(page, sprintCard);

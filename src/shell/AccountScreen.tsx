@@ -34,7 +34,7 @@ export function AccountScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <DetailHeader title="Account and settings" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>

@@ -11,7 +11,7 @@ const authFormMaxWidth = 540;
 // The column starts at the top, so a notice appearing above the form moves nothing above it.
 export function AuthFormFrame({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView role="main" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <KeyboardAwareScrollView
         bottomOffset={spacing.xxl}
         keyboardShouldPersistTaps="handled"

@@ -7,7 +7,7 @@ import { colors, layout, spacing } from '@/ui/theme';
 
 export function LaunchGate() {
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView role="main" style={styles.screen}>
       <View style={styles.column}>
         <BrandMark size={72} accessible />
         {/* The heading and the live text say what is happening; an unnamed progress bar would only add noise. */}

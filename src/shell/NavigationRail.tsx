@@ -15,6 +15,7 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
 
   return (
     <View
+      role="navigation"
       style={[
         styles.rail,
         { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.md, marginLeft: insets.left },

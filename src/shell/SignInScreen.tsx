@@ -9,7 +9,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import { Notice } from '@/ui/Notice';
-import { spacing } from '@/ui/theme';
+import { layout, spacing } from '@/ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { HelpBlock } from './HelpBlock';
 import { openWebPage } from './openWebPage';
@@ -90,7 +90,7 @@ export function SignInScreen() {
         title="Need help signing in?"
         message="Ask your teacher or school administrator to check the email on your TALVEN account or reset your password."
       />
-      <AppText variant="support" tone="secondary" style={styles.centred}>
+      <AppText variant="support" tone="secondary" style={styles.legal}>
         By signing in and using TALVEN you agree to our{' '}
         <AppText
           variant="support"
@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   lockup: { alignItems: 'center', gap: spacing.xs },
   heading: { gap: spacing.sm },
   form: { gap: spacing.md },
-  centred: { textAlign: 'center' },
-  link: { textDecorationLine: 'underline' },
+  // Each line as tall as a touch target, so a link inside the sentence is one to a finger; the
+  // padding gives the link's own box that height where a browser draws it.
+  legal: { textAlign: 'center', lineHeight: layout.minTouchTarget },
+  link: { textDecorationLine: 'underline', paddingVertical: 15 },
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -8,15 +9,17 @@ export type ChoiceProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
 const MARK_SIZE = 22;
 const DOT_SIZE = 10;
 
 /** One radio choice: a round mark and its label. */
-export function Choice({ label, selected, onPress }: ChoiceProps) {
+export function Choice({ label, selected, onPress, ref }: ChoiceProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="radio"
       accessibilityLabel={label}
       {...radioSelection(selected)}

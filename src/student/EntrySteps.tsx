@@ -6,6 +6,9 @@ import { colors, radii, spacing } from '@/ui/theme';
 const STEP_LABELS = ['Session', 'Results', 'Review', 'Saved'] as const;
 
 const DISC_SIZE = 36;
+// Four steps share one line, and a number must stay inside its disc: their texts grow with the
+// font scale only this far.
+const STEP_TEXT_SCALE = 1.2;
 
 type Place = 'past' | 'current' | 'future';
 
@@ -30,11 +33,16 @@ export function EntrySteps({ index }: EntryStepsProps) {
         return (
           <View key={label} style={styles.step}>
             <View style={[styles.disc, discStyles[place]]}>
-              <AppText variant="control" tone={numberTones[place]}>
+              <AppText variant="control" tone={numberTones[place]} maxFontSizeMultiplier={STEP_TEXT_SCALE}>
                 {position + 1}
               </AppText>
             </View>
-            <AppText variant="label" tone={place === 'current' ? 'primary' : 'secondary'} style={styles.label}>
+            <AppText
+              variant="label"
+              tone={place === 'current' ? 'primary' : 'secondary'}
+              maxFontSizeMultiplier={STEP_TEXT_SCALE}
+              style={styles.label}
+            >
               {label}
             </AppText>
           </View>

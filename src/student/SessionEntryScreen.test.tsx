@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
 
 import { ApiError } from '@/service/ApiError';
 import type { AppSession } from '@/service/sessionTypes';
@@ -483,6 +483,58 @@ describe('failures of a save', () => {
     expect(screen.getByText('Entry not saved')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getAllByText(/Your values are still here\./)).toHaveLength(1);
+  });
+});
+
+describe('the first field with an error', () => {
+  // The label of each element the screen reader was sent to, in order.
+  let focused: jest.SpyInstance;
+  const focusedLabels = () =>
+    focused.mock.calls.map(([target]) => (target as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+  beforeEach(() => {
+    // React Native's jest set-up already mocks it, and the mock keeps the calls of earlier tests.
+    focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focused.mockClear();
+  });
+  afterEach(() => focused.mockRestore());
+
+  const bothRequired: SessionDefinition = { ...sprint, fields: sprint.fields.map((field) => ({ ...field, required: true })) };
+
+  it.each([
+    {
+      name: 'Review entry with errors moves the focus to the first, as drawn',
+      act: async () => press('Review entry'),
+      labels: ['Sprint time'],
+    },
+    {
+      name: 'each new review with errors moves it again, edits in between do not',
+      act: async () => {
+        await press('Review entry');
+        await type('Sprint time', '3.2');
+        await press('Review entry');
+      },
+      labels: ['Sprint time', 'Yes'],
+    },
+    {
+      name: 'a save the service refuses for a field moves it to that field',
+      act: async (fakes: Fakes) => {
+        fakes.api.submitStudentSession.mockRejectedValueOnce(
+          new ApiError({ code: 'INVALID_VALUE', status: 422, message: 'This value was refused.', details: { field: 'landed_clean' } }),
+        );
+        await type('Sprint time', '3.2');
+        await choose('No');
+        await press('Review entry');
+        await press('Save reviewed entry');
+      },
+      labels: ['Yes'],
+    },
+  ])('$name', async ({ act: run, labels }) => {
+    const fakes = entryFakes();
+    fakes.api.studentSessionDefinition.mockResolvedValue({ session: bothRequired });
+    await openEntry(fakes);
+    await run(fakes);
+    expect(focused.mock.calls.every(([, kind]) => kind === 'focus')).toBe(true);
+    expect(focusedLabels()).toEqual(labels);
   });
 });
 

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,10 +50,18 @@ export function SessionEntryScreen() {
   const entry = useSessionEntry(definition);
 
   // Each step opens at its top, with the step indicator in view, however far the last was scrolled.
+  // Before the effects of the step itself, so a refused save can still scroll to its field.
   const scroll = useRef<KeyboardAwareScrollViewRef>(null);
-  useEffect(() => {
+  const column = useRef<View>(null);
+  useLayoutEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [entry.step]);
+  const revealField = useCallback((field: View) => {
+    if (!column.current) return;
+    field.measureLayout(column.current, (_left, top) => {
+      scroll.current?.scrollTo({ y: Math.max(0, top), animated: false });
+    });
+  }, []);
 
   // Once set, the guard lets every navigation pass for the rest of the screen's life.
   const [leaveAllowed, setLeaveAllowed] = useState(false);
@@ -89,7 +97,7 @@ export function SessionEntryScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <DetailHeader title={routeCode === '' ? 'Session' : routeCode} subtitle="Student entry" onBack={leaveToRecord} />
       <KeyboardAwareScrollView
         ref={scroll}
@@ -105,7 +113,7 @@ export function SessionEntryScreen() {
           },
         ]}
       >
-        <View style={styles.column}>
+        <View ref={column} style={styles.column}>
           <EntrySteps index={entryStepIndex(definition !== undefined, entry.step)} />
           {resource.status === 'loading' ? (
             <DataRegion state={{ kind: 'loading', label: 'Loading the session form…' }} />
@@ -138,6 +146,7 @@ export function SessionEntryScreen() {
                   saveState={entry.saveState}
                   onChange={entry.updateField}
                   onReview={entry.review}
+                  onRevealField={revealField}
                 />
               ) : entry.step === 'review' ? (
                 <ReviewStep

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type HostInstance, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { TextField } from '@/ui/TextField';
@@ -14,6 +14,8 @@ export type SessionFieldInputProps = {
   value: DraftEntry | undefined;
   error?: string | null;
   onChange: (value: DraftEntry) => void;
+  /** Receives the control that takes the focus when the field is the first one with an error. */
+  focusTarget?: (target: HostInstance | null) => void;
 };
 
 type KeyboardSettings = Pick<TextInputProps, 'inputMode' | 'keyboardType' | 'autoCorrect'>;
@@ -33,7 +35,7 @@ function keyboardFor(valueType: string): KeyboardSettings {
 }
 
 /** The control of one session field, chosen by its value type. */
-export function SessionFieldInput({ field, value, error, onChange }: SessionFieldInputProps) {
+export function SessionFieldInput({ field, value, error, onChange, focusTarget }: SessionFieldInputProps) {
   const label = fieldLabel(field.label, field.key);
   const help = fieldHelp(field);
 
@@ -45,7 +47,7 @@ export function SessionFieldInput({ field, value, error, onChange }: SessionFiel
           {help}
         </AppText>
         <View style={styles.choices}>
-          <Choice label="Yes" selected={value === true} onPress={() => onChange(true)} />
+          <Choice label="Yes" selected={value === true} onPress={() => onChange(true)} ref={focusTarget} />
           <Choice label="No" selected={value === false} onPress={() => onChange(false)} />
         </View>
         {error ? (
@@ -64,6 +66,7 @@ export function SessionFieldInput({ field, value, error, onChange }: SessionFiel
       help={help}
       value={typeof value === 'string' ? value : ''}
       onChangeText={onChange}
+      inputRef={focusTarget}
       returnKeyType="next"
       {...keyboardFor(field.valueType)}
     />

@@ -7,6 +7,7 @@ import { listRowLabel } from '@/ui/listRowLabel';
 import { rowLine } from '@/ui/rowLine';
 import { rowStyles } from '@/ui/rowStyles';
 import { colors, layout, radii } from '@/ui/theme';
+import { useFontScale } from '@/ui/useFontScale';
 
 export type ActionRowProps = {
   icon: GlyphName;
@@ -18,6 +19,10 @@ export type ActionRowProps = {
 
 /** A row that opens another screen, read as one button. */
 export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowProps) {
+  // Two fifths of the line for the texts beside the icon disc, more as the text grows; when the line has not
+  // that much room left (large text on a phone), the disc moves above the texts.
+  const fontScale = useFontScale();
+  const textShare = `${Math.min(80, Math.round(40 * fontScale))}%` as const;
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +33,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
       <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
         <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
       </View>
-      <View style={rowStyles.texts}>
+      <View style={[rowStyles.texts, { minWidth: textShare }]}>
         <AppText style={rowStyles.title}>{rowLine(title)}</AppText>
         <AppText variant="support" tone="secondary">
           {rowLine(supporting)}
@@ -45,6 +50,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
         color={colors.secondaryText}
         aria-hidden
         importantForAccessibility="no"
+        style={rowStyles.end}
       />
     </Pressable>
   );

@@ -48,6 +48,7 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
                 color={selected ? colors.primary : colors.secondaryText}
                 aria-hidden
                 importantForAccessibility="no"
+                style={rowStyles.end}
               />
             </Pressable>
           );

@@ -49,7 +49,7 @@ export function FilterChips<Value extends string>({ label, options, selected, co
                   importantForAccessibility="no"
                 />
               ) : null}
-              <AppText variant="control" tone={checked ? 'primary' : 'default'}>
+              <AppText variant="control" tone={checked ? 'primary' : 'default'} style={styles.chipText}>
                 {text}
               </AppText>
             </Pressable>
@@ -73,7 +73,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderWidth: 1,
     borderRadius: radii.round,
+    // A chip wider than the line (large text) wraps its text instead of running past the edge.
+    maxWidth: '100%',
+    paddingVertical: spacing.xs,
   },
+  chipText: { flexShrink: 1 },
   checked: { backgroundColor: colors.primaryContainer, borderColor: colors.primary },
   unchecked: { backgroundColor: colors.surface, borderColor: colors.outline },
   pressed: { backgroundColor: colors.primaryContainer },

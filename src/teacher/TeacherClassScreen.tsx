@@ -15,7 +15,7 @@ export function TeacherClassScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       {/* The header keeps clear of the top and side insets itself. */}
       <DetailHeader title="Class" subtitle="Search roster and evidence" />
       <KeyboardAwareScrollView

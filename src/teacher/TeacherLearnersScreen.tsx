@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
+import { useFontScale } from '@/ui/useFontScale';
 import { useOpenOnce } from '@/ui/useOpenOnce';
 import { chosenOrFirstClass } from './classChoice';
 import { ClassSelector } from './ClassSelector';
@@ -15,7 +16,7 @@ import { TeacherClassRegion } from './TeacherClassRegion';
 
 export function TeacherLearnersScreen() {
   const { classes, reload } = useTeacherData();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   // 0 until the first layout, so the page starts in one column.
   const [width, setWidth] = useState(0);
   const [choice, setChoice] = useState<string | null>(null);

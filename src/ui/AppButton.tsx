@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     justifyContent: 'center',
   },
-  fitContent: { alignSelf: 'flex-start' },
+  // Never wider than its container: a long label (or large text) wraps inside the button.
+  fitContent: { alignSelf: 'flex-start', maxWidth: '100%', flexShrink: 1 },
   fullWidth: { alignSelf: 'stretch' },
   inert: { opacity: 0.5 },
   content: {

@@ -19,11 +19,18 @@ export type AppTextProps = TextProps & {
   tone?: TextTone;
 };
 
+// A text that caps its growth with the font scale says so to the web build as well, where the
+// browser checks draw text larger themselves (`data-max-font-scale`); Android ignores the data set.
+function scaleCap(maxFontSizeMultiplier: number | null | undefined): object {
+  return typeof maxFontSizeMultiplier === 'number' ? { dataSet: { maxFontScale: maxFontSizeMultiplier } } : {};
+}
+
 export function AppText({ variant = 'body', tone = 'default', style, ...textProps }: AppTextProps) {
   // The tone gives the colour, whatever the variant; an explicit colour in `style` still wins.
   return (
     <Text
       {...textProps}
+      {...scaleCap(textProps.maxFontSizeMultiplier)}
       style={StyleSheet.compose([typeStyles[variant], { color: colors[toneColors[tone]] }], style)}
     />
   );

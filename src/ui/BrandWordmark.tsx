@@ -4,6 +4,9 @@ import { AppText } from './AppText';
 import { BrandMark } from './BrandMark';
 import { spacing } from './theme';
 
+// The full wordmark heads the rail, 224 wide: the name is one word and grows only as far as it fits.
+const NAME_SCALE = 1.5;
+
 export type BrandWordmarkProps = {
   compact?: boolean;
 };
@@ -13,9 +16,11 @@ export function BrandWordmark({ compact = false }: BrandWordmarkProps) {
     <View accessible accessibilityRole="header" accessibilityLabel="TALVEN 12 to 14" style={styles.row}>
       <BrandMark size={compact ? 30 : 38} />
       <View>
-        <AppText variant={compact ? 'control' : 'title'}>TALVEN</AppText>
+        <AppText variant={compact ? 'control' : 'title'} maxFontSizeMultiplier={NAME_SCALE}>
+          TALVEN
+        </AppText>
         {compact ? null : (
-          <AppText variant="label" tone="secondary">
+          <AppText variant="label" tone="secondary" maxFontSizeMultiplier={NAME_SCALE}>
             12–14
           </AppText>
         )}

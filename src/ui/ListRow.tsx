@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { listRowLabel } from './listRowLabel';
 import { rowLine } from './rowLine';
 import { rowStyles } from './rowStyles';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export type ListRowProps = {
   title: string;
@@ -17,7 +17,7 @@ export type ListRowProps = {
 export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
   const content = (
     <>
-      <View style={rowStyles.texts}>
+      <View style={[rowStyles.texts, styles.texts]}>
         <AppText style={rowStyles.title}>{rowLine(title)}</AppText>
         {supporting ? (
           <AppText variant="support" tone="secondary">
@@ -25,19 +25,24 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
           </AppText>
         ) : null}
       </View>
-      {meta ? (
-        <AppText variant="label" tone="secondary" style={styles.meta}>
-          {rowLine(meta)}
-        </AppText>
-      ) : null}
-      {onPress ? (
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={24}
-          color={colors.secondaryText}
-          aria-hidden
-          importantForAccessibility="no"
-        />
+      {meta || onPress ? (
+        // The meta text and the chevron stay together: beside the texts, or below them at the end.
+        <View style={[styles.end, rowStyles.end]}>
+          {meta ? (
+            <AppText variant="label" tone="secondary" style={styles.meta}>
+              {rowLine(meta)}
+            </AppText>
+          ) : null}
+          {onPress ? (
+            <MaterialCommunityIcons
+              name="chevron-right"
+              size={24}
+              color={colors.secondaryText}
+              aria-hidden
+              importantForAccessibility="no"
+            />
+          ) : null}
+        </View>
       ) : null}
     </>
   );
@@ -58,5 +63,9 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
 
 const styles = StyleSheet.create({
   height: { minHeight: 72 },
-  meta: { maxWidth: '35%', textAlign: 'right' },
+  // With the texts at least 65% of the line, a meta text beside them stays within 35% of it;
+  // one that needs more moves below them, at the end.
+  texts: { minWidth: '65%' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1, maxWidth: '100%' },
+  meta: { flexShrink: 1, textAlign: 'right' },
 });

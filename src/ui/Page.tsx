@@ -27,6 +27,7 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
 
   return (
     <View
+      role="main"
       style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <KeyboardAwareScrollView

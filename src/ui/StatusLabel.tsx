@@ -32,6 +32,9 @@ export function StatusLabel({ label, tone = 'neutral' }: StatusLabelProps) {
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
+    // As wide as its text, but never past its line: a long status wraps inside the pill.
+    maxWidth: '100%',
+    flexShrink: 1,
     borderRadius: radii.round,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
@@ -9,9 +9,11 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'
   label: string;
   error?: string | null;
   help?: string | null;
+  /** The input itself, for a screen that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
 };
 
-export function TextField({ label, error, help, onFocus, onBlur, ...inputProps }: TextFieldProps) {
+export function TextField({ label, error, help, inputRef, onFocus, onBlur, ...inputProps }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const slug = fieldSlug(label);
   const helpId = `${slug}-help`;
@@ -33,6 +35,7 @@ export function TextField({ label, error, help, onFocus, onBlur, ...inputProps }
       </AppText>
       <TextInput
         {...inputProps}
+        ref={inputRef}
         accessibilityLabel={label}
         accessibilityHint={fieldHint(error, help)}
         placeholderTextColor={colors.secondaryText}
