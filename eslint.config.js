@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'e2e/.web-build/**', 'e2e/screenshots/**', 'school-service/.cert/**'],
+    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'e2e/.web-build/**', 'bench/.web-build/**', 'e2e/screenshots/**', 'school-service/.cert/**'],
   },
   {
     // Jest mock factories must require lazily.
