@@ -1,13 +1,13 @@
 import { ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthProvider';
+import { KeyboardProvider } from '@/ui/keyboardAwareScrolling';
 import { colors } from '@/ui/theme';
 import { UpdatePrompt } from '@/update/UpdatePrompt';
+import { GestureRoot } from './gestureRoot';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { finishStartup } from './startup';
@@ -18,7 +18,7 @@ export function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <KeyboardProvider>
         <SafeAreaProvider>
           <ThemeProvider value={navigationTheme}>
@@ -29,7 +29,7 @@ export function RootLayout() {
           </ThemeProvider>
         </SafeAreaProvider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
