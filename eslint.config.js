@@ -40,6 +40,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // These libraries reach the app only through their seams, whose web twins keep them out of the web build.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['src/ui/keyboardAwareScrolling.ts', 'src/shell/gestureRoot.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-keyboard-controller', message: 'Import it from @/ui/keyboardAwareScrolling.' },
+            { name: 'react-native-gesture-handler', message: 'Import the root from @/shell/gestureRoot.' },
+            { name: 'react-native-reanimated', message: 'The web build leaves the animation engine out.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app writes no log.
     files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },

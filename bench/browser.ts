@@ -267,13 +267,11 @@ async function measureCell(browser: Browser, origin: string, interaction: Intera
   }
 }
 
-function printTable(header: string[], rows: string[][]): void {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) => cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows) console.log(line(row));
-}
+const header = ['interaction', 'learners', 'CPU', 'n', 'paint median', 'paint max', 'settled median', 'settled max'];
+const widths = [44, 8, 3, 3, 12, 9, 14, 11];
+// Rows are printed as they are measured, so a long run shows its progress.
+const printRow = (cells: string[]) =>
+  console.log(cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -294,13 +292,13 @@ async function main(): Promise<void> {
       await control(origin, 'classes', { teacherEmail: teacher.email, id: `c-bench-${size}`, name: className(size), learners: size });
     }
     console.log(`\nInput → paint of its own change, and → settled list (ms); up to ${SAMPLES} samples a cell, settled after ${QUIET_MS} ms without a change`);
-    const rows: string[][] = [];
+    printRow(header);
+    printRow(widths.map((width) => '-'.repeat(width)));
     for (const interaction of interactions) {
       for (const rate of RATES) {
-        for (const size of SIZES) rows.push(await measureCell(browser, origin, interaction, size, rate));
+        for (const size of SIZES) printRow(await measureCell(browser, origin, interaction, size, rate));
       }
     }
-    printTable(['interaction', 'learners', 'CPU', 'n', 'paint median', 'paint max', 'settled median', 'settled max'], rows);
   } finally {
     await browser.close();
     await control(origin, 'reset', {}).catch(() => undefined);

@@ -5,6 +5,8 @@ import { useTeacherData } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
+import { stickyPane } from '@/ui/stickyPane';
+import { layout, spacing } from '@/ui/theme';
 import { chosenOrFirstClass } from './classChoice';
 import { ClassSelector } from './ClassSelector';
 import { openClassRoster } from './openClassRoster';
@@ -69,6 +71,15 @@ export function TeacherLearnersScreen() {
 
 const styles = StyleSheet.create({
   panes: { flexDirection: 'row', alignItems: 'flex-start', gap: paneWidths.gap },
-  classPane: { flexGrow: 0.85, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.classPane },
+  // The roster pane opens with its refresh button's line; starting the class pane as far down
+  // puts the two panes' headings on one line.
+  classPane: {
+    flexGrow: 0.85,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: paneWidths.classPane,
+    paddingTop: layout.minTouchTarget + spacing.lg,
+    ...stickyPane,
+  },
   rosterPane: { flexGrow: 1.4, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.rosterPane },
 });
