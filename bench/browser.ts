@@ -4,12 +4,14 @@
 // interaction it prints the time from the input event to the first frame that shows the
 // interaction's own change, and to the frame after the page's last change (the list settled).
 // Figures only; it never fails a build.
-//   BENCH_SIZES=25,500 BENCH_RATES=1 BENCH_SAMPLES=10 npm run bench:browser
+//   BENCH_SIZES=25,500 BENCH_RATES=1 BENCH_SAMPLES=10 BENCH_ONLY=Plan npm run bench:browser
 
 import { request } from 'node:https';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { generatedClass } from '../school-service/generatedClass';
 import { exportWebBuild, findChromium, freePort, startTestModeService } from '../scripts/webPreview.mjs';
+import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
 
 const listOf = (value: string | undefined, fallback: number[]) =>
   value ? value.split(',').map(Number).filter((n) => Number.isFinite(n) && n > 0) : fallback;
@@ -17,6 +19,8 @@ const listOf = (value: string | undefined, fallback: number[]) =>
 const SIZES = listOf(process.env.BENCH_SIZES, [25, 500, 3000]);
 const RATES = listOf(process.env.BENCH_RATES, [1, 4]);
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 25;
+// BENCH_ONLY=Plan measures only the interactions whose name holds that text.
+const ONLY = process.env.BENCH_ONLY ?? '';
 // A slow cell stops early, with at least MIN_SAMPLES, once it has used its time.
 const MIN_SAMPLES = 3;
 const CELL_BUDGET_MS = 40_000;
@@ -120,14 +124,19 @@ type Interaction = {
 };
 
 const className = (size: number) => `Bench ${size}`;
+const classId = (size: number) => `c-bench-${size}`;
+const cssString = (text: string) => text.replace(/["\\]/g, '\\$&');
 const classRadio = (page: Page, size: number) => page.getByRole('radio', { name: new RegExp(`^${className(size)}, `) });
 const countLine = (page: Page, size: number) => page.getByText(`Showing ${size} of ${size} active learners.`).first();
-const rowSelector = '[aria-label*="published sessions recorded"]';
+// The first row of a generated class: pages already visited keep rows of other classes.
+const firstRowSelector = (size: number) =>
+  `[aria-label="${cssString(learnerRowLabel(generatedClass(classId(size), className(size), 1).students[0]))}"]`;
 
 // A reload would restore the session and land on Today, so the screens are opened by their tabs.
 async function openTab(page: Page, tab: 'Learners' | 'Assess' | 'Plan'): Promise<void> {
   await page.getByRole('tab', { name: tab }).click();
-  await page.getByRole('heading', { name: tab, exact: true }).waitFor();
+  // The roster's own section may be titled like the page.
+  await page.getByRole('heading', { name: tab, exact: true }).first().waitFor();
 }
 
 async function openRoster(page: Page, tab: 'Learners' | 'Assess', size: number): Promise<void> {
@@ -202,7 +211,7 @@ const interactions: Interaction[] = [
       await openTab(page, 'Learners');
     },
     sample: async (page, size) => {
-      const opened = await timed(page, { eventType: 'click', paintedSelector: rowSelector }, () =>
+      const opened = await timed(page, { eventType: 'click', paintedSelector: firstRowSelector(size) }, () =>
         page.getByRole('button', { name: new RegExp(`^${className(size)}, `) }).click(),
       );
       await page.getByRole('button', { name: 'Go back' }).click();
@@ -289,12 +298,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     for (const size of SIZES) {
-      await control(origin, 'classes', { teacherEmail: teacher.email, id: `c-bench-${size}`, name: className(size), learners: size });
+      await control(origin, 'classes', { teacherEmail: teacher.email, id: classId(size), name: className(size), learners: size });
     }
     console.log(`\nInput → paint of its own change, and → settled list (ms); up to ${SAMPLES} samples a cell, settled after ${QUIET_MS} ms without a change`);
     printRow(header);
     printRow(widths.map((width) => '-'.repeat(width)));
-    for (const interaction of interactions) {
+    for (const interaction of interactions.filter(({ name }) => name.includes(ONLY))) {
       for (const rate of RATES) {
         for (const size of SIZES) printRow(await measureCell(browser, origin, interaction, size, rate));
       }
