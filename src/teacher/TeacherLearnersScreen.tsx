@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
+import { buttonMinHeight } from '@/ui/AppButton';
 import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
 import { stickyPane } from '@/ui/stickyPane';
-import { layout, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import { chosenOrFirstClass } from './classChoice';
 import { ClassSelector } from './ClassSelector';
 import { openClassRoster } from './openClassRoster';
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     minWidth: paneWidths.classPane,
-    paddingTop: layout.minTouchTarget + spacing.lg,
+    paddingTop: buttonMinHeight + spacing.lg,
     ...stickyPane,
   },
   rosterPane: { flexGrow: 1.4, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.rosterPane },
