@@ -42,7 +42,7 @@ module.exports = defineConfig([
   {
     // These libraries reach the app only through their seams, whose web twins keep them out of the web build.
     files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
-    ignores: ['src/ui/keyboardAwareScrolling.ts', 'src/shell/gestureRoot.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/keyboardAwareScrolling.tsx', 'src/shell/gestureRoot.tsx', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
