@@ -51,9 +51,9 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
     [keyed, listedSearch, listedFilter, matches],
   );
 
-  if (students.length === 0) return <DataRegion state={{ kind: 'empty', ...empty }} />;
-  return (
-    <View style={styles.roster}>
+  // A chip press leaves the field as it is, so it does not draw it again.
+  const searchField = useMemo(
+    () => (
       <TextField
         label={search.label}
         placeholder={search.placeholder}
@@ -63,6 +63,14 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
         value={searchText}
         onChangeText={setSearchText}
       />
+    ),
+    [search.label, search.placeholder, searchText],
+  );
+
+  if (students.length === 0) return <DataRegion state={{ kind: 'empty', ...empty }} />;
+  return (
+    <View style={styles.roster}>
+      {searchField}
       <FilterChips label={chips.label} options={options} selected={filter} counts={counts} onSelect={setFilter} />
       <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite">
         {showingText(visible.length, students.length)}

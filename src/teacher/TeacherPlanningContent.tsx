@@ -25,7 +25,7 @@ import type { ClassDetail } from './teacherRecords';
 // Stations sit side by side in two columns only where each column is at least this wide.
 const MIN_COLUMN_WIDTH = 320;
 // A screenful of stations at first; the rows inside each are windowed too.
-const stationWindow = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5 } as const;
+const stationWindow = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 } as const;
 const stationKey = (station: StationGroup) => String(station.stationNumber);
 
 export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
