@@ -1,6 +1,6 @@
 // `npm run bench`: station grouping against the literal baseline, the roster
-// search per keystroke, service messages and the class detail's reading. Prints
-// figures only; it never fails a build.
+// search per keystroke, service messages, the class detail's reading and the size of the
+// Android bundle. Prints figures only; it never fails a build.
 
 import { performance } from 'node:perf_hooks';
 
@@ -10,6 +10,7 @@ import { matchesLearnerSearch } from '../src/teacher/learnerSearch';
 import { createStationGroups, type StationGroup } from '../src/teacher/stationGroups';
 import { readClassDetail } from '../src/teacher/teacherPayloads';
 import type { ClassStudent } from '../src/teacher/teacherRecords';
+import { androidBundleBytes } from '../scripts/check-android-bundle.mjs';
 import { baselineStationGroups } from './baselineStationGroups';
 import { awkwardRoster, randomRoster, seededRandom, shuffled } from './rosters';
 
@@ -164,6 +165,7 @@ function main(): void {
   benchSearch();
   benchServiceMessages();
   benchClassDetailReading();
+  console.log(`\nAndroid bundle (Hermes bytecode): ${groupDigits(androidBundleBytes())} bytes`);
   console.log(`\ntotal ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -21,7 +21,8 @@ interface Finding {
 
 async function violations(page: Page): Promise<Finding[]> {
   // A navigation drops the injected script, so each scan checks for it again.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script element, which the pages' content policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const { axe } = window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } };
     const results = await axe.run(document, { resultTypes: ['violations'] });

@@ -15,9 +15,11 @@ if (!chromium) {
   process.exit(0);
 }
 
-// E2E_ONLY=teacher runs only the journeys whose file name holds that text.
+// E2E_ONLY=update runs only the journey files whose names hold "update"; E2E_ONLY=shell,session-entry
+// those that hold either word.
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 const journeys = readdirSync('e2e')
-  .filter((name) => name.endsWith('.e2e.ts') && name.includes(process.env.E2E_ONLY ?? ''))
+  .filter((name) => name.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => name.includes(word))))
   .map((name) => join('e2e', name));
 if (journeys.length === 0) {
   process.stdout.write('Browser suite: no journeys yet.\n');

@@ -3,7 +3,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
+import { expectConfirmation } from './confirmation';
+import { control, keepScreenshot, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
 
 // A student with nothing recorded, so a first entry is revision 1.
 const newStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
@@ -336,29 +337,116 @@ describe('saving through a failing network', () => {
   });
 });
 
+const leaveQuestion = {
+  title: 'Leave without saving?',
+  message: 'The values on this screen have not been saved.',
+  cancel: 'Keep editing',
+  confirm: 'Discard values',
+};
+
 describe('leaving the entry', () => {
-  it('asks before typed values are thrown away: Keep editing keeps them, the confirmation leaves', async () => {
+  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+    it(`asks at ${size} size in the app before typed values are thrown away: Keep editing and Escape keep them, Discard values leaves`, async () => {
+      const { context, page } = await openApp(viewport);
+      const settle = refuseDialogs(page);
+      try {
+        await openEntry(page, student, 's1', 'Y1-S01');
+        const sprint = page.getByRole('textbox', { name: '10-metre sprint time', exact: true });
+        await sprint.fill('3.9');
+
+        const goBack = page.getByRole('button', { name: 'Go back' });
+        await goBack.click();
+        const dialog = await expectConfirmation(page, leaveQuestion);
+        await keepScreenshot(page, `entry-leave-dialog-${size}`);
+        await expectAccessible(page, `entry leave dialog ${size}`);
+
+        for (const answer of [() => page.keyboard.press('Escape'), () => dialog.getByRole('button', { name: 'Keep editing' }).click()]) {
+          await answer();
+          await dialog.waitFor({ state: 'detached' });
+          assert.ok(page.url().endsWith('/student/record/Y1-S01'));
+          assert.equal(await sprint.inputValue(), '3.9');
+          await goBack.click();
+        }
+
+        await dialog.getByRole('button', { name: 'Discard values' }).click();
+        await page.waitForURL('**/student/record');
+        await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
+        settle();
+        assert.equal((await storedEntries()).length, 0);
+        assert.equal((await submissions()).length, 0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+    it(`asks at ${size} size the same question on the browser's Back: Keep editing stays, Discard values leaves, and Back goes on past Record`, async () => {
+      const { context, page } = await openApp(viewport);
+      const settle = refuseDialogs(page);
+      try {
+        await openEntry(page, student, 's1', 'Y1-S01');
+        const sprint = page.getByRole('textbox', { name: '10-metre sprint time', exact: true });
+        await sprint.fill('3.9');
+
+        await page.goBack();
+        const dialog = await expectConfirmation(page, leaveQuestion);
+        assert.ok(page.url().endsWith('/student/record/Y1-S01'));
+        await keepScreenshot(page, `entry-browser-back-dialog-${size}`);
+        await expectAccessible(page, `entry browser back dialog ${size}`);
+
+        await dialog.getByRole('button', { name: 'Keep editing' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        assert.ok(page.url().endsWith('/student/record/Y1-S01'));
+        assert.equal(await sprint.inputValue(), '3.9');
+
+        await page.goBack();
+        await dialog.getByRole('button', { name: 'Discard values' }).click();
+        await page.waitForURL('**/student/record');
+        await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
+        // The undone step left no extra entry behind: one more Back goes on past Record, not back into the entry.
+        await page.goBack();
+        assert.ok(!/\/student\/record(\/Y1-S01)?$/.test(page.url()), page.url());
+        settle();
+        assert.equal((await storedEntries()).length, 0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('asks through the browser before a reload or a close throws typed values away, and not once they are saved', async () => {
     const { context, page } = await openApp(phone);
     try {
       await openEntry(page, student, 's1', 'Y1-S01');
-      await page.getByRole('textbox', { name: '10-metre sprint time', exact: true }).fill('3.9');
+      const sprint = page.getByRole('textbox', { name: '10-metre sprint time', exact: true });
+      await sprint.fill('3.9');
 
-      const asked: string[] = [];
-      page.once('dialog', (dialog) => {
-        asked.push(dialog.message());
-        return dialog.dismiss();
-      });
-      await page.getByRole('button', { name: 'Go back' }).click();
-      assert.match(asked[0] ?? '', /^Leave without saving\?\n\nThe values on this screen have not been saved\.$/);
-      assert.ok(page.url().endsWith('/student/record/Y1-S01'));
-      assert.equal(await page.getByRole('textbox', { name: '10-metre sprint time', exact: true }).inputValue(), '3.9');
+      // Kept: the reload is refused, and the page goes on with its values.
+      const reloadAsked = page.waitForEvent('dialog');
+      await page.evaluate(() => setTimeout(() => window.location.reload(), 0));
+      const onReload = await reloadAsked;
+      assert.equal(onReload.type(), 'beforeunload');
+      await onReload.dismiss();
+      assert.equal(await sprint.inputValue(), '3.9');
 
-      page.once('dialog', (dialog) => dialog.accept());
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.waitForURL('**/student/record');
-      await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
-      assert.equal((await storedEntries()).length, 0);
-      assert.equal((await submissions()).length, 0);
+      const closeAsked = page.waitForEvent('dialog');
+      await page.close({ runBeforeUnload: true });
+      const onClose = await closeAsked;
+      assert.equal(onClose.type(), 'beforeunload');
+      await onClose.dismiss();
+      assert.ok(!page.isClosed());
+      assert.equal(await sprint.inputValue(), '3.9');
+
+      await fill(page, sprintCard);
+      await review(page);
+      await save(page);
+      await landOnSaved(page);
+      const settle = refuseDialogs(page);
+      await page.reload();
+      await landOnToday(page, 'student');
+      settle();
+      assert.equal((await storedEntries()).length, 1);
     } finally {
       await context.close();
     }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
+import { expectConfirmation } from './confirmation';
 import {
   control,
   keepScreenshot,
@@ -9,6 +10,7 @@ import {
   landOnToday,
   launchBrowserForSuite,
   openApp,
+  origin,
   phone,
   signIn,
   student,
@@ -167,35 +169,86 @@ describe('the web preview', () => {
     assert.deepEqual(failed, []);
     await context.close();
   });
+
+  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+    it(`shows its own page at ${size} size for an unknown address and for the route list, with a way back`, async () => {
+      const { context, page } = await openApp(viewport, '/no/such/page');
+      const missing = page.getByRole('heading', { name: 'This page does not exist' });
+      await missing.waitFor();
+      assert.equal(await page.getByText('Unmatched Route').count(), 0);
+      await keepScreenshot(page, `not-found-signed-out-${size}`);
+      await expectAccessible(page, `not found signed out ${size}`);
+      await page.getByRole('button', { name: 'Back to sign in' }).click();
+      await landOnSignIn(page);
+
+      // The router's list of route files is no page of the app.
+      await page.goto(`${origin}/_sitemap`);
+      await missing.waitFor();
+      assert.equal(await page.getByText(/sitemap|_layout|SDK/i).count(), 0);
+
+      await page.goto(`${origin}/`);
+      await landOnSignIn(page);
+      await signIn(page, teacher.email, teacher.password);
+      await landOnToday(page, 'teacher');
+      await page.goto(`${origin}/teacher/nowhere`);
+      await missing.waitFor();
+      const back = page.getByRole('button', { name: 'Back to Today' });
+      await back.waitFor();
+      await keepScreenshot(page, `not-found-signed-in-${size}`);
+      await expectAccessible(page, `not found signed in ${size}`);
+      await back.click();
+      await landOnToday(page, 'teacher');
+      await context.close();
+    });
+  }
 });
 
 describe('the signed-in session', () => {
-  it('signs out only after the confirmation, landing on sign-in without a message', async () => {
-    const { context, page } = await openApp(phone);
-    await landOnSignIn(page);
-    await signIn(page, student.email, student.password);
-    await landOnToday(page, 'student');
-    await page.getByRole('button', { name: 'Account and settings' }).click();
-    await page.waitForURL('**/account');
-    await page.getByText('mia.torres@northfield.example').waitFor();
+  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+    it(`signs out at ${size} size only after the app's own confirmation, landing on sign-in without a message`, async () => {
+      const { context, page } = await openApp(viewport);
+      const browserDialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        browserDialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await landOnSignIn(page);
+      await signIn(page, student.email, student.password);
+      await landOnToday(page, 'student');
+      await page.getByRole('button', { name: size === 'phone' ? 'Account and settings' : 'Account', exact: true }).click();
+      await page.waitForURL('**/account');
+      await page.getByText('mia.torres@northfield.example').waitFor();
 
-    page.once('dialog', (dialog) => dialog.dismiss());
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await page.getByRole('heading', { name: 'Mia Torres' }).waitFor();
-    assert.ok(page.url().endsWith('/account'));
+      const question = {
+        title: 'Sign out of TALVEN?',
+        message: 'This removes the secure device session. You will need your school email and password to sign in again.',
+        cancel: 'Cancel',
+        confirm: 'Sign out',
+      };
+      const signOut = page.getByRole('button', { name: 'Sign out' });
+      await signOut.click();
+      const dialog = await expectConfirmation(page, question);
+      await keepScreenshot(page, `sign-out-dialog-${size}`);
+      await expectAccessible(page, `sign-out dialog ${size}`);
 
-    let asked = '';
-    page.once('dialog', (dialog) => {
-      asked = dialog.message();
-      return dialog.accept();
+      // Escape and Cancel both leave everything as it was.
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await signOut.click();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Mia Torres' }).waitFor();
+      assert.ok(page.url().endsWith('/account'));
+
+      await signOut.click();
+      await dialog.getByRole('button', { name: 'Sign out' }).click();
+      await landOnSignIn(page);
+      assert.equal(await page.getByText('Could not sign in').count(), 0);
+      assert.deepEqual(browserDialogs, []);
+      await keepScreenshot(page, `signed-out-${size}`);
+      await context.close();
     });
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await landOnSignIn(page);
-    assert.match(asked, /^Sign out of TALVEN\?/);
-    assert.equal(await page.getByText('Could not sign in').count(), 0);
-    await keepScreenshot(page, 'signed-out');
-    await context.close();
-  });
+  }
 
   it('restores a signed-in session when the page is reloaded', async () => {
     const { context, page } = await openApp(wide);

@@ -1,7 +1,7 @@
 import { RootLayout } from '@/shell/RootLayout';
-import { keepSplashScreen } from '@/shell/startup';
+import { startBeforeDrawing } from '@/shell/startup';
 
-keepSplashScreen();
+startBeforeDrawing();
 
 export { ErrorBoundary } from '@/shell/ErrorBoundary';
 export default RootLayout;

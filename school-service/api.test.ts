@@ -167,6 +167,25 @@ describe('pages and web build', () => {
     });
   }
 
+  const policies = [
+    { name: 'the web build\'s page', path: '/', policy: /^default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline';.*frame-ancestors 'none'$/ },
+    { name: 'a route of the web build', path: '/student/record/Y1-S02', policy: /^default-src 'self'; script-src 'self';/ },
+    { name: 'the terms page', path: '/terms', policy: /^default-src 'none'; style-src 'unsafe-inline';.*frame-ancestors 'none'$/ },
+    { name: 'an envelope', path: '/api/mobile/v1/app-version', policy: /^default-src 'none';.*frame-ancestors 'none'$/ },
+    { name: 'a script of the web build', path: '/assets/app.js', policy: /^default-src 'none';/ },
+    { name: 'a missing file', path: '/assets/missing.js', policy: /^default-src 'none';/ },
+  ];
+  for (const { name, path, policy } of policies) {
+    it(`sends ${name} with the security headers`, async () => {
+      const { headers } = await subject.call('GET', path);
+      assert.match(String(headers['content-security-policy']), policy);
+      assert.equal(headers['strict-transport-security'], 'max-age=31536000; includeSubDomains');
+      assert.equal(headers['x-frame-options'], 'DENY');
+      assert.equal(headers['referrer-policy'], 'no-referrer');
+      assert.equal(headers['x-content-type-options'], 'nosniff');
+    });
+  }
+
   it('lets only listed web origins call the interface from a browser', async () => {
     const allowed = await subject.api('OPTIONS', '/student/session-results', { headers: { Origin: 'http://localhost:8081' } });
     assert.equal(allowed.status, 204);

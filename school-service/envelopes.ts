@@ -2,6 +2,7 @@
 
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { securityHeaders } from './securityHeaders';
 
 /** A refusal that becomes a failure envelope. */
 export class ServiceError extends Error {
@@ -50,7 +51,7 @@ export function failure(error: ServiceError): Reply {
 
 export function send(response: ServerResponse, reply: Reply, headOnly = false): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
-  response.writeHead(reply.status, { 'X-Content-Type-Options': 'nosniff', ...reply.headers, 'Content-Length': String(body.length) });
+  response.writeHead(reply.status, { ...securityHeaders, ...reply.headers, 'Content-Length': String(body.length) });
   response.end(headOnly ? undefined : body);
 }
 

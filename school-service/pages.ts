@@ -2,6 +2,7 @@
 // web build is served, and the Android package file the release points at.
 
 import type { Reply } from './envelopes';
+import { servicePagePolicy } from './securityHeaders';
 
 function page(title: string, paragraphs: string[]): Reply {
   const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
@@ -19,7 +20,7 @@ ${body}
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-cache',
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'Content-Security-Policy': servicePagePolicy,
     },
     body: html,
   };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
+import { connect as connectTcp } from 'node:net';
 import { connect } from 'node:tls';
 import { describe, it } from 'node:test';
 import { emails, startTestService, testModeServiceForSuite } from './testSupport';
@@ -74,6 +75,77 @@ describe('deeply nested bodies', () => {
       await stillAnswers();
     });
   }
+});
+
+/**
+ * Opens a connection, sends `head` at once and then `text` one byte every `everyMs`; resolves
+ * when the service closes it, with what the service answered and how many bytes of `text` had
+ * gone out by then.
+ */
+function drip(text: string, everyMs: number, { service, head = '' } = { service: subject.service }): Promise<{ reply: string; sent: number }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port: service.port, ca: service.certificate, servername: 'localhost' });
+    const chunks: Buffer[] = [];
+    let sent = 0;
+    let timer: NodeJS.Timeout | undefined;
+    socket.on('secureConnect', () => {
+      if (head) socket.write(head);
+      timer = setInterval(() => {
+        if (sent < text.length) socket.write(text[sent++]);
+      }, everyMs);
+    });
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ reply: Buffer.concat(chunks).toString('latin1'), sent });
+    });
+    socket.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'ECONNRESET') reject(error);
+    });
+  });
+}
+
+describe('slow clients', { concurrency: true }, () => {
+  // Long enough that, a byte every 200 ms, the headers would take about 40 s to arrive.
+  const slowHeaders = `GET /api/mobile/v1/app-version HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Padding: ${'a'.repeat(150)}\r\n\r\n`;
+
+  it('closes a connection that sends its headers a byte at a time', { timeout: 20_000 }, async () => {
+    const { reply, sent } = await drip(slowHeaders, 200);
+    assert.ok(sent < slowHeaders.length, `closed only after all ${sent} bytes`);
+    assert.match(reply, /^HTTP\/1\.1 408 /);
+    await stillAnswers();
+  });
+
+  it('closes a connection that never sends a request', { timeout: 20_000 }, async () => {
+    const { reply, sent } = await drip('', 200);
+    assert.equal(sent, 0);
+    assert.match(reply, /^HTTP\/1\.1 408 /);
+  });
+
+  it('closes a connection that never finishes its TLS handshake', { timeout: 20_000 }, async () => {
+    await new Promise<void>((resolve, reject) => {
+      const socket = connectTcp({ host: '127.0.0.1', port: subject.service.port });
+      socket.on('close', () => resolve());
+      socket.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ECONNRESET') reject(error);
+      });
+    });
+  });
+
+  it('closes a request whose body arrives a byte at a time, once its time is up', { timeout: 20_000 }, async () => {
+    const tight = await startTestService({ testMode: true, timeLimits: { headersMs: 1_000, requestMs: 2_000 } });
+    try {
+      const body = JSON.stringify({ email: emails.student, password: 'x'.repeat(100) });
+      const head = `POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`;
+      // The headers arrive at once; only the body drips, and would take about 20 s.
+      const { reply, sent } = await drip(body, 150, { service: tight.service, head });
+      assert.ok(sent < body.length, `closed only after all ${sent} bytes`);
+      assert.match(reply, /^HTTP\/1\.1 408 /);
+      assert.equal((await tight.api('GET', '/app-version')).status, 200);
+    } finally {
+      await tight.service.close();
+    }
+  });
 });
 
 describe('the last resort', () => {

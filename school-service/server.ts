@@ -41,7 +41,39 @@ export interface SchoolServiceOptions {
   log?: (line: string) => void;
   /** Offers this release in place of the seeded one. */
   release?: ReleaseFixture;
+  /** Tighter time limits for tests; the defaults are `timeLimits`. */
+  timeLimits?: Partial<TimeLimits>;
 }
+
+export interface TimeLimits {
+  /** From connecting to a finished TLS handshake. */
+  handshakeMs: number;
+  /** From the first byte of a request (or the connection) to the end of its headers. */
+  headersMs: number;
+  /** From the first byte of a request to the end of its body. */
+  requestMs: number;
+  /** Between the requests of a kept-alive connection. */
+  keepAliveMs: number;
+  /** Without a byte moving either way, for instance while a client does not read its reply. */
+  idleMs: number;
+}
+
+// A client that sends its request slowly holds a connection for as long as it likes unless a
+// limit says otherwise. The app's headers are well under a kilobyte, sent at once, and its
+// bodies a few kilobytes; it gives up on a request after 20 s itself, so a request still
+// arriving after that has nobody waiting for its answer. A reply held by a test fault waits
+// a few seconds, well within the idle limit.
+export const timeLimits: TimeLimits = {
+  handshakeMs: 5_000,
+  headersMs: 5_000,
+  requestMs: 20_000,
+  keepAliveMs: 5_000,
+  idleMs: 60_000,
+};
+
+// How often the limits are checked, and how often expired sign-ins are forgotten.
+const limitCheckMs = 1_000;
+const sessionSweepMs = 60_000;
 
 export interface SchoolService {
   /** https://127.0.0.1:{port}, without a trailing slash. */
@@ -230,9 +262,24 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
     }
   }
 
-  const server = createServer({ key: certificate.key, cert: certificate.cert }, (request, response) => {
-    handle(request, response).catch((error: unknown) => answerUnexpected(request, response, error));
-  });
+  const limits = { ...timeLimits, ...options.timeLimits };
+  const server = createServer(
+    {
+      key: certificate.key,
+      cert: certificate.cert,
+      handshakeTimeout: limits.handshakeMs,
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      keepAliveTimeout: limits.keepAliveMs,
+      connectionsCheckingInterval: limitCheckMs,
+    },
+    (request, response) => {
+      handle(request, response).catch((error: unknown) => answerUnexpected(request, response, error));
+    },
+  );
+  server.setTimeout(limits.idleMs);
+  const sweeper = setInterval(() => sessions.sweep(), sessionSweepMs);
+  sweeper.unref();
 
   await new Promise<void>((resolveListen, rejectListen) => {
     server.once('error', rejectListen);
@@ -255,6 +302,7 @@ export async function startSchoolService(options: SchoolServiceOptions = {}): Pr
     close: () => {
       closing ??= new Promise<void>((resolveClose) => {
         faults.dispose();
+        clearInterval(sweeper);
         server.close(() => resolveClose());
         server.closeAllConnections();
       });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { SessionStore } from './sessions';
 import { emails, startTestService, testPasswords, type TestService } from './testSupport';
 
 let subject: TestService;
@@ -133,5 +134,62 @@ describe('session controls', () => {
     await subject.call('POST', '/__control/sessions/revoke', { body: { email: emails.teacher } });
     assert.equal((await me(again.accessToken)).json.error.code, 'SESSION_EXPIRED');
     assert.equal((await me(student.accessToken)).status, 200);
+  });
+});
+
+describe('forgetting', () => {
+  const minute = 60_000;
+  const day = 24 * 60 * minute;
+
+  // A store on a clock the test moves: access tokens live 15 minutes, refresh tokens a day.
+  function storeAt(start = Date.parse('2026-12-23T09:00:00Z')) {
+    let now = start;
+    const store = new SessionStore({ accessTtlMs: 15 * minute, refreshTtlMs: day, now: () => now });
+    return { store, pass: (ms: number) => (now += ms) };
+  }
+
+  it('drops expired tokens and the sign-ins they belonged to, keeping what still answers', () => {
+    const { store, pass } = storeAt();
+    const signIns = Array.from({ length: 20 }, (_, index) => store.start(`user-${index}`));
+    let renewed = signIns[0];
+    for (let round = 0; round < 5; round += 1) {
+      const result = store.renew(renewed.refreshToken);
+      assert.equal(result.kind, 'renewed');
+      if (result.kind === 'renewed') renewed = result.tokens;
+    }
+    assert.deepEqual(store.size(), { families: 20, accessTokens: 25, refreshTokens: 25 });
+
+    // Past the access lifetime: superseded access tokens go; the newest of each sign-in stays,
+    // so an expired one still ends its sign-in, and rotated refresh tokens stay to catch a replay.
+    pass(16 * minute);
+    assert.equal(store.sweep(), 5);
+    assert.deepEqual(store.size(), { families: 20, accessTokens: 20, refreshTokens: 25 });
+    assert.equal(store.checkAccess(renewed.accessToken).kind, 'expired');
+    assert.equal(store.checkAccess(signIns[0].accessToken).kind, 'unknown');
+    assert.equal(store.renew(signIns[0].refreshToken).kind, 'replayed');
+
+    // Past the refresh lifetime nothing can answer any more, so nothing is held.
+    pass(day);
+    store.sweep();
+    assert.deepEqual(store.size(), { families: 0, accessTokens: 0, refreshTokens: 0 });
+  });
+
+  it('drops a token met after it expired, and an ended sign-in once its access token expires', () => {
+    const { store, pass } = storeAt();
+    const kept = store.start('user-kept');
+    const ended = store.start('user-ended');
+    const ignored = store.start('user-ignored');
+    store.revokeAll('user-ended');
+    assert.equal(store.renew(ended.refreshToken).kind, 'refused');
+    assert.equal(store.checkAccess(ended.accessToken).kind, 'revoked');
+    assert.deepEqual(store.size(), { families: 3, accessTokens: 3, refreshTokens: 2 });
+
+    pass(day + minute);
+    assert.equal(store.checkAccess(kept.accessToken).kind, 'expired');
+    assert.equal(store.renew(ignored.refreshToken).kind, 'refused');
+    assert.equal(store.checkAccess(ended.accessToken).kind, 'revoked');
+    assert.deepEqual(store.size(), { families: 2, accessTokens: 1, refreshTokens: 1 });
+    store.sweep();
+    assert.deepEqual(store.size(), { families: 0, accessTokens: 0, refreshTokens: 0 });
   });
 });

@@ -5,6 +5,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Reply } from './envelopes';
+import { appPagePolicy } from './securityHeaders';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +36,9 @@ async function fileReply(path: string): Promise<Reply | null> {
     const type = contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
     // Bundles under /_expo/static carry a content hash in their names; pages do not.
     const cache = path.includes(`${sep}_expo${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return { status: 200, headers: { 'Content-Type': type, 'Cache-Control': cache }, body: await readFile(path) };
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache };
+    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = appPagePolicy;
+    return { status: 200, headers, body: await readFile(path) };
   } catch {
     return null;
   }

@@ -8,6 +8,7 @@ import { colors, spacing } from '@/ui/theme';
 const authFormMaxWidth = 540;
 
 // The scrolling, centred column both sign-in forms share; taps reach buttons while the keyboard is up.
+// The column starts at the top, so a notice appearing above the form moves nothing above it.
 export function AuthFormFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
@@ -24,6 +25,6 @@ export function AuthFormFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.page, paddingVertical: spacing.xxl },
+  scroll: { flexGrow: 1, paddingHorizontal: spacing.page, paddingVertical: spacing.xxl },
   column: { width: '100%', maxWidth: authFormMaxWidth, alignSelf: 'center', gap: spacing.lg },
 });

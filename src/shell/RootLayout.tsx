@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthProvider';
+import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
 import { KeyboardProvider } from '@/ui/keyboardAwareScrolling';
 import { colors } from '@/ui/theme';
 import { UpdatePrompt } from '@/update/UpdatePrompt';
@@ -26,6 +27,7 @@ export function RootLayout() {
               <RootNavigator />
               <UpdatePrompt />
             </AuthProvider>
+            <ConfirmDialogHost />
           </ThemeProvider>
         </SafeAreaProvider>
       </KeyboardProvider>

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/service/ApiError';
 import { deferred } from '@/testSupport/deferred';
@@ -76,4 +76,14 @@ it('replaces the whole student tree by sign-in with the expiry sentence when the
   expect(screen.getByText('Could not sign in')).toBeOnTheScreen();
   expect(screen.getByText('Your app session has expired. Sign in again.')).toBeOnTheScreen();
   expect(router.canGoBack()).toBe(false);
+});
+
+it.each([
+  { name: 'a signed-in student, back to Today', start: 'student' as const, button: 'Back to Today', landing: '/student/today' },
+  { name: 'a signed-out user, back to sign-in', start: 'signedOut' as const, button: 'Back to sign in', landing: '/sign-in' },
+])('shows the app’s own page for an unknown address to $name', async ({ start, button, landing }) => {
+  const { app } = await renderTestApp(start, '/no/such/page');
+  expect(screen.getByRole('header', { name: 'This page does not exist' })).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+  expect(app.getPathname()).toBe(landing);
 });

@@ -11,6 +11,8 @@ export function RootNavigator() {
   return (
     <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
       <Stack.Screen name="index" />
+      {/* Holds nothing of the account, so an unknown address finds it in every state. */}
+      <Stack.Screen name="+not-found" />
       <Stack.Protected guard={guards.signedOut}>
         <Stack.Screen name="sign-in" />
         <Stack.Screen name="set-up-account" />

@@ -254,6 +254,9 @@ describe('the entry step and the save state', () => {
 });
 
 describe('the idempotency key and the capture time', () => {
+  // The router's test renderer runs on jest's fake clock; a test that sets it leaves it as it was.
+  afterEach(() => jest.setSystemTime(jest.getRealSystemTime()));
+
   it.each([
     { name: 'a retry straight from Review', edit: async () => undefined, same: true },
     {
@@ -287,7 +290,6 @@ describe('the idempotency key and the capture time', () => {
     const fakes = entryFakes();
     await openEntry(fakes);
     await before?.();
-    // The router's test renderer runs on jest's fake clock.
     jest.setSystemTime(Date.parse('2026-03-04T09:05:07.250Z'));
     await failOnce(fakes);
 
@@ -357,6 +359,41 @@ describe('the idempotency key and the capture time', () => {
     expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
     expect(screen.queryByText('Entry not saved')).toBeNull();
   });
+  // A save can end before the second press of the same tick arrives: nothing is left for it to join.
+  it.each([
+    {
+      name: 'the values fail validation at save time',
+      before: async () => act(async () => router.setParams({ code: 'Y1-S02' })),
+      step: 'Results',
+      notice: 'Check this entry',
+      text: 'Check the highlighted fields. Your entries have not been cleared.',
+    },
+    {
+      name: 'the clock cannot be read as a capture time',
+      before: async () => jest.setSystemTime(Date.parse('+010000-01-01T00:00:00.000Z')),
+      step: 'Review',
+      notice: 'Entry not saved',
+      text: 'The device clock is outside the supported range. Your values are still here.',
+    },
+  ])('leaves no save running when the first of two same-tick presses ends at once because $name', async ({ before, step, notice, text }) => {
+    const fakes = entryFakes();
+    await openEntry(fakes);
+    await reachReview();
+    await before();
+
+    const save = screen.getByRole('button', { name: 'Save reviewed entry' });
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+
+    expect(screen.getByLabelText(`Step ${step === 'Results' ? 2 : 3} of 4: ${step}`)).toBeOnTheScreen();
+    expect(shownNotices()).toEqual([notice]);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
+    expect(fakes.api.submitStudentSession).not.toHaveBeenCalled();
+  });
+
   // The first save of 3.2 is still out when the student corrects it to 3.4 and saves again.
   it.each([
     {

@@ -8,6 +8,7 @@ import { useAuth } from '@/auth/AuthProvider';
 import { useRemoteResource } from '@/data/useRemoteResource';
 import { firstRouteValue } from '@/shared/firstRouteValue';
 import { AppText } from '@/ui/AppText';
+import { useBrowserLeaveGuard } from '@/ui/browserLeaveGuard';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
@@ -73,6 +74,9 @@ export function SessionEntryScreen() {
       },
     });
   });
+
+  // The web preview's Back button comes here as the header's back, and so asks the same question.
+  useBrowserLeaveGuard(guarded, leaveToRecord);
 
   // Carried out after the render that lifts the guard, so the guard lets it pass.
   useEffect(() => {
@@ -141,7 +145,7 @@ export function SessionEntryScreen() {
                   draft={entry.draft}
                   saveState={entry.saveState}
                   onBack={entry.backToResults}
-                  onSave={() => void entry.save()}
+                  onSave={entry.save}
                 />
               ) : entry.saveState.status === 'saved' ? (
                 <SavedStep

@@ -38,6 +38,21 @@ describe('the Record page', () => {
     expect(codeField().props.value).toBe('S1');
   });
 
+  it('opens one entry for two presses in one tick, and opens it again once the student is back', async () => {
+    const { app } = await openStudentPage('/student/record');
+    fireEvent.changeText(codeField(), 's2');
+    const open = screen.getByRole('button', { name: 'Open session' });
+    await act(async () => {
+      fireEvent.press(open);
+      fireEvent(codeField(), 'submitEditing');
+    });
+    await act(async () => router.back());
+    expect(app.getPathname()).toBe('/student/record');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open session' })));
+    expect(app.getPathname()).toBe('/student/record/Y1-S02');
+  });
+
   it('refuses an unknown code on the go key, and clears the error with the next change', async () => {
     const { app } = await openStudentPage('/student/record');
     fireEvent.changeText(codeField(), 'S5');

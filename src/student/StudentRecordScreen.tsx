@@ -10,6 +10,7 @@ import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
 import { TextField } from '@/ui/TextField';
 import { layout } from '@/ui/theme';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { normalizeSessionCode, validSessionCode } from './sessionCodes';
 import { SessionRow } from './SessionRow';
 import { StudentOverviewRegion } from './StudentOverviewRegion';
@@ -20,6 +21,7 @@ export function StudentRecordScreen() {
   const { overview, reload } = useStudentData();
   const [codeText, setCodeText] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
+  const openOnce = useOpenOnce();
 
   const changeCode = (text: string) => {
     // The default full mapping, whatever the device's language: "ß" becomes "SS" everywhere.
@@ -35,7 +37,7 @@ export function StudentRecordScreen() {
       return;
     }
     setCodeError(null);
-    router.push({ pathname: '/student/record/[code]', params: { code } });
+    openOnce(() => router.push({ pathname: '/student/record/[code]', params: { code } }));
   };
 
   return (

@@ -22,9 +22,16 @@ export type SessionEntry = {
   saveState: SaveState;
   updateField: (key: string, value: DraftEntry) => void;
   review: () => void;
-  save: () => Promise<void>;
+  save: () => void;
   backToResults: () => void;
 };
+
+/**
+ * One set of typed values: its idempotency key and capture time, made at its first save and
+ * kept across every retry, and whether a save of exactly these values is out. An edit starts a
+ * new set.
+ */
+type ValueSet = { key?: string; capturedAt?: string; sending: boolean };
 
 function hasErrors(errors: FieldErrors): boolean {
   return Object.keys(errors).length > 0;
@@ -41,13 +48,10 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [step, setStep] = useState<EntryStep>('results');
   const [saveState, setSaveState] = useState<SaveState>({ status: 'idle' });
-  // One set of values keeps its key and capture time across every retry; an edit forgets both.
-  const pendingKey = useRef<string | null>(null);
-  const pendingCapturedAt = useRef<string | null>(null);
-  // Read and set in the same tick as a press, so a second press cannot slip past it. `edits`
-  // tells whether the values are still the ones the running save sent.
-  const runningSave = useRef<{ done: Promise<void>; edits: number } | null>(null);
-  const edits = useRef(0);
+  // Read and replaced in the same tick as a press or an edit, so a second press cannot slip past it.
+  const values = useRef<ValueSet>({ sending: false });
+  // Counts the saves begun: only the newest decides what the screen shows.
+  const saves = useRef(0);
 
   function updateField(key: string, value: DraftEntry) {
     setDraft((current) => ({ ...current, [key]: value }));
@@ -57,9 +61,7 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       return rest;
     });
     setSaveState({ status: 'idle' });
-    pendingKey.current = null;
-    pendingCapturedAt.current = null;
-    edits.current += 1;
+    values.current = { sending: false };
   }
 
   function review() {
@@ -74,42 +76,33 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
     setStep('review');
   }
 
-  // `current` tells whether this is still the newest save: once values edited during it have
+  // `newest` tells whether this is still the newest save: once values edited during it have
   // gone as a save of their own, that save's outcome is the one the screen shows.
-  async function submit(session: SessionDefinition, current: () => boolean): Promise<void> {
-    const { errors, values } = validateDraft(session.fields, draft);
-    setFieldErrors(errors);
-    if (hasErrors(errors)) {
-      setStep('results');
-      setSaveState({ status: 'error', message: CHECK_FIELDS_MESSAGE });
-      return;
-    }
-    setSaveState({ status: 'saving' });
-    const editsAtPress = edits.current;
+  async function submit(session: SessionDefinition, set: ValueSet, newest: () => boolean): Promise<void> {
     try {
-      pendingCapturedAt.current ??= capturedAtText(Date.now());
-      const body = { sessionCode: session.code, values, clientCapturedAt: pendingCapturedAt.current };
-      // Both runs of one save (the second after a renewal) carry the same key, even if an
-      // edit made in between has already forgotten it for the next save. The first run can
-      // wait for a renewal; values edited in that wait own the pending key from then on, so
-      // this save neither takes it nor leaves its own key pending for them.
-      let key: string | undefined;
-      const reply = await runAuthorized((api, accessToken) => {
-        if (key === undefined) {
-          const unchanged = edits.current === editsAtPress;
-          key = unchanged ? (pendingKey.current ??= api.createIdempotencyKey()) : api.createIdempotencyKey();
-        }
-        return api.submitStudentSession(accessToken, body, key);
-      });
+      const { errors, values: typed } = validateDraft(session.fields, draft);
+      setFieldErrors(errors);
+      if (hasErrors(errors)) {
+        setStep('results');
+        setSaveState({ status: 'error', message: CHECK_FIELDS_MESSAGE });
+        return;
+      }
+      setSaveState({ status: 'saving' });
+      set.capturedAt ??= capturedAtText(Date.now());
+      const body = { sessionCode: session.code, values: typed, clientCapturedAt: set.capturedAt };
+      // Both runs of one save (the second after a renewal) find the same key on its set of values.
+      const reply = await runAuthorized((api, accessToken) =>
+        api.submitStudentSession(accessToken, body, (set.key ??= api.createIdempotencyKey())),
+      );
       // Stored even when a newer save has overtaken this one, or its receipt cannot be read, so
       // Record lists it.
       void reloadOverview();
-      if (!current()) return;
+      if (!newest()) return;
       const receipt = readSubmissionReceipt(reply);
       setSaveState({ status: 'saved', receipt });
       setStep('saved');
     } catch (failure) {
-      if (!current()) return;
+      if (!newest()) return;
       const field = refusedField(failure);
       const message = saveFailureMessage(failure);
       if (field !== null) {
@@ -117,25 +110,25 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
         setStep('results');
       }
       setSaveState({ status: 'error', message });
+    } finally {
+      // In the same step as the outcome, even one reached before the first await.
+      set.sending = false;
     }
   }
 
-  function save(): Promise<void> {
+  function save() {
     // A press for the values a save is already sending joins it: the same key sent twice at
     // once would be refused as in progress, and that refusal could land last and report a saved
     // entry as not saved. Edited values are another entry with a key of their own, so they go.
-    const running = runningSave.current;
-    if (running && running.edits === edits.current) {
+    const set = values.current;
+    if (set.sending) {
       setSaveState({ status: 'saving' });
-      return running.done;
+      return;
     }
-    if (!definition) return Promise.resolve();
-    const started = { done: Promise.resolve(), edits: edits.current };
-    runningSave.current = started;
-    started.done = submit(definition, () => runningSave.current === started).finally(() => {
-      if (runningSave.current === started) runningSave.current = null;
-    });
-    return started.done;
+    if (!definition) return;
+    const mine = (saves.current += 1);
+    set.sending = true;
+    void submit(definition, set, () => saves.current === mine);
   }
 
   return {

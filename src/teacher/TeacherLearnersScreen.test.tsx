@@ -65,15 +65,19 @@ describe('TeacherLearnersScreen', () => {
     expect(screen.queryAllByText('Showing 1 of 1 active learner.')).toHaveLength(twoPanes ? 1 : 0);
   });
 
-  it('opens a class on its own screen from the one-pane list', async () => {
+  it('opens a class on its own screen from the one-pane list, once for two presses in one tick', async () => {
     setFontScale(1);
     const { app } = await openLearners(400);
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: '8A Movement, Northfield Academy · 2026/27, 1 active learner' })),
-    );
+    const row = screen.getByRole('button', { name: '8A Movement, Northfield Academy · 2026/27, 1 active learner' });
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     expect(app.getSegments()).toEqual(['teacher', 'classes', '[classId]']);
     expect(app.getSearchParams()).toEqual({ classId: 'c-8a' });
     expect(screen.getByLabelText(/^Ben Ortiz\. /)).toBeOnTheScreen();
+    await act(async () => router.back());
+    expect(app.getPathname()).toBe('/teacher/learners');
   });
 
   it('loads the class list, offers "Try again" when it fails, and says so when no class is assigned', async () => {

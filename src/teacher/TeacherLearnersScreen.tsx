@@ -8,6 +8,7 @@ import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
 import { stickyPane } from '@/ui/stickyPane';
 import { spacing } from '@/ui/theme';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { chosenOrFirstClass } from './classChoice';
 import { ClassSelector } from './ClassSelector';
 import { openClassRoster } from './openClassRoster';
@@ -24,6 +25,7 @@ export function TeacherLearnersScreen() {
   const list = classes.status === 'available' ? classes.data.classes : [];
   const selected = chosenOrFirstClass(list, choice);
   const twoPanes = usesTwoPanes(width, fontScale);
+  const openOnce = useOpenOnce();
 
   return (
     <Page
@@ -53,7 +55,7 @@ export function TeacherLearnersScreen() {
                   {twoPanes ? (
                     <ClassSelector classes={list} selectedClassId={selected.id} onSelect={setChoice} />
                   ) : (
-                    <TeacherClassList classes={list} onOpen={openClassRoster} />
+                    <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
                   )}
                 </Section>
               </View>

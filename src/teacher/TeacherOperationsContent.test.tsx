@@ -85,6 +85,13 @@ const boards: BoardCase[] = [
     followUpMeta: '0 follow-up',
   },
   {
+    name: 'a stored default beyond what a preview builds, read as stored',
+    detail: detail({ defaultStationCount: 5000 }, roster(25)),
+    rows: ['25 learners', '5000 stations · stored default · largest preview group 1', '25 of 25', '0 learners'],
+    rosterMeta: '25 learners',
+    followUpMeta: '0 follow-up',
+  },
+  {
     name: 'an empty class with a stored default, named by its basis',
     detail: detail({ studentCount: 0, defaultStationCount: 2, maximumStudentsPerStation: 1 }, []),
     rows: ['0 learners', '2 stations · stored default · largest preview group 0', '0 of 0', '0 learners'],

@@ -21,13 +21,13 @@ it('Plan previews any class list and detail it can read and shows the unavailabl
     40,
   ));
 
-it('starts a class whose stored default is a billion stations at the most a preview holds', async () => {
+it('reads a stored default of a billion stations as stored and builds the most a preview holds', async () => {
   const fakes = authFakesFor('teacher');
   answerClassReplies(fakes, [sampleClasses, withMember(sampleClassDetail, ['class', 'defaultStationCount'], 1e9)]);
   await renderTestApp('teacher', '/', fakes);
   await act(async () => router.navigate('/teacher/plan'));
   expect(screen.getByLabelText('Stored default stations: 1000000000')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Stations in this preview: 1000')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Stations in this preview: 1000000000')).toBeOnTheScreen();
   expect(screen.getByText('Station 1000')).toBeOnTheScreen();
   expect(screen.queryByText('Station 1001')).toBeNull();
   expect(screen.getByRole('button', { name: 'Fewer stations' })).toBeEnabled();

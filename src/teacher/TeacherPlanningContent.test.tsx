@@ -103,6 +103,15 @@ describe('TeacherPlanningContent', () => {
     expect(stationHeadings()).toHaveLength(149);
   });
 
+  it('reads a stored default beyond what a preview builds as stored, and builds the most it can', () => {
+    renderPlan(numbered(25), { defaultStationCount: 5000 });
+    expectReadout(5000);
+    expect(screen.getByLabelText('Stored default stations: 5000')).toBeOnTheScreen();
+    expect(stationHeadings()).toHaveLength(1000);
+    press('Fewer stations');
+    expectReadout(4999);
+  });
+
   it.each([
     { name: '1, where fewer is disabled', stored: 1, disabled: 'Fewer stations', enabled: 'More stations' },
     { name: '99, where more is disabled', stored: 99, disabled: 'More stations', enabled: 'Fewer stations' },

@@ -10,6 +10,7 @@ import { Notice } from '@/ui/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
 import {
+  builtStationCount,
   canAddStation,
   canRemoveStation,
   capacityWarning,
@@ -39,7 +40,7 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   // The readout and the stepper show a press at once; the stations follow once React has time.
   const previewCount = useDeferredValue(count);
   // One grouping per change of the roster or the count, not one per redraw.
-  const preview = useMemo(() => createStationGroups(students, previewCount), [students, previewCount]);
+  const preview = useMemo(() => createStationGroups(students, builtStationCount(previewCount)), [students, previewCount]);
   const renderStation: ListRenderItem<StationGroup> = useCallback(
     ({ item }) => (
       <View style={columnWidth !== undefined ? { width: columnWidth } : styles.fullWidth}>

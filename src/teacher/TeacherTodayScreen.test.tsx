@@ -164,4 +164,23 @@ describe('TeacherTodayScreen', () => {
       now.mockRestore();
     }
   });
+
+  it.each([
+    { name: 'Check the roster', pathname: '/teacher/classes/c-8a' },
+    { name: 'Preview station groups', pathname: '/teacher/plan' },
+    { name: 'Review evidence readiness', pathname: '/teacher/assess' },
+  ])('opens one screen for two presses of $name in one tick, and opens it again after going back', async ({ name, pathname }) => {
+    const { app } = await renderToday([[teacherClass('c-8a', '8A')]]);
+    const row = screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(app.getPathname()).toBe(pathname);
+    await act(async () => router.back());
+    expect(app.getPathname()).toBe('/teacher/today');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) })));
+    expect(app.getPathname()).toBe(pathname);
+  });
 });

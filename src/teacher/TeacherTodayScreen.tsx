@@ -5,6 +5,7 @@ import { useTeacherData } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { chosenOrFirstClass } from './classChoice';
 import { ClassSelector } from './ClassSelector';
 import { openClassRoster } from './openClassRoster';
@@ -33,6 +34,7 @@ export function TeacherTodayScreen() {
   const [choice, setChoice] = useState<string | null>(null);
   const list = classes.status === 'available' ? classes.data.classes : [];
   const working = chosenOrFirstClass(list, choice);
+  const openOnce = useOpenOnce();
 
   return (
     <Page
@@ -61,9 +63,9 @@ export function TeacherTodayScreen() {
           <TeacherOperationsRegion
             key={working.id}
             classId={working.id}
-            onOpenRoster={() => openClassRoster(working.id)}
-            onPlan={() => openPlan(working.id)}
-            onAssess={() => openAssess(working.id)}
+            onOpenRoster={() => openOnce(() => openClassRoster(working.id))}
+            onPlan={() => openOnce(() => openPlan(working.id))}
+            onAssess={() => openOnce(() => openAssess(working.id))}
           />
         </DataRegion>
       )}

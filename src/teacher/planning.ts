@@ -10,6 +10,14 @@ import type { ClassSetup } from './teacherRecords';
 /** The stepper goes no higher; a larger starting count is kept and can only be lowered. */
 const MOST_STATIONS = 99;
 
+/**
+ * The preview builds no more stations than this, whatever count it reads: far more than any class
+ * is set up with, and few enough to draw. A stored default of a billion would otherwise exhaust
+ * the device's memory.
+ */
+const MOST_BUILT_STATIONS = 1000;
+
+export const builtStationCount = (count: number) => Math.min(MOST_BUILT_STATIONS, count);
 export const canRemoveStation = (count: number) => count > 1;
 export const canAddStation = (count: number) => count < MOST_STATIONS;
 export const fewerStations = (count: number) => Math.max(1, count - 1);

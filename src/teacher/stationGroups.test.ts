@@ -237,8 +237,8 @@ describe('initialStationCount', () => {
     },
     { name: 'an empty class', fields: { studentCount: 0, preferredGroupSize: 6 }, expected: 1 },
     { name: 'a class smaller than a group', fields: { studentCount: 2 }, expected: 1 },
-    { name: 'a stored default of a billion, capped', fields: { defaultStationCount: 1e9 }, expected: 1000 },
-    { name: 'a class of a billion learners, capped', fields: { studentCount: 4e9 }, expected: 1000 },
+    { name: 'a stored default of a billion, as stored', fields: { defaultStationCount: 1e9 }, expected: 1e9 },
+    { name: 'a class of four billion learners', fields: { studentCount: 4e9 }, expected: 1e9 },
   ])('$name', ({ fields, expected }) => {
     expect(initialStationCount(setup(fields))).toBe(expected);
   });

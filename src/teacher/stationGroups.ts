@@ -181,18 +181,8 @@ export function createStationGroups(roster: readonly ClassStudent[], requestedCo
   return stations;
 }
 
-/**
- * No preview starts with more stations than this: far more than any class is set up with, and
- * few enough to draw. A stored default of a billion would otherwise exhaust the device's memory.
- */
-const MOST_STARTING_STATIONS = 1000;
-
 /** Starting station count of a class; above the stepper's range when the class asks for that. */
-export function initialStationCount(setup: ClassSetup): number {
-  return Math.min(MOST_STARTING_STATIONS, requestedStartingCount(setup));
-}
-
-function requestedStartingCount({ defaultStationCount, preferredGroupSize, studentCount }: ClassSetup): number {
+export function initialStationCount({ defaultStationCount, preferredGroupSize, studentCount }: ClassSetup): number {
   if (typeof defaultStationCount === 'number' && defaultStationCount > 0) return Math.floor(defaultStationCount);
   if (studentCount <= 0) return 1;
   // Counts the service's studentCount, not the roster list.

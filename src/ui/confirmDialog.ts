@@ -1,13 +1,8 @@
 import { Alert } from 'react-native';
 
-export type ConfirmRequest = {
-  title: string;
-  message: string;
-  cancelLabel: string;
-  confirmLabel: string;
-  destructive?: boolean;
-  onConfirm: () => void;
-};
+import type { ConfirmRequest } from './confirmRequests';
+
+export type { ConfirmRequest } from './confirmRequests';
 
 // The system alert with a cancel button and the confirming action.
 export function confirmDialog({ title, message, cancelLabel, confirmLabel, destructive, onConfirm }: ConfirmRequest): void {

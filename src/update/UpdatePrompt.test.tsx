@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred, type Deferred } from '@/testSupport/deferred';
-import type { ReleaseInfo } from './releaseCheck';
+import type { ReleaseInfo } from './releaseInfo';
 import type { UpdatePlatform } from './updatePlatform';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -25,7 +25,7 @@ const required: ReleaseInfo = { ...optional, minimumSupported: '1.10.0' };
 type Install = { onProgress: (fraction: number) => void; done: Deferred<void> };
 
 // Installed 1.9.0; the service offers the given release; every install waits for the test.
-async function renderPrompt(release: ReleaseInfo) {
+async function renderSheet(release: ReleaseInfo) {
   const installs: Install[] = [];
   const platform: UpdatePlatform = {
     installedVersionName: () => '1.9.0',
@@ -43,8 +43,13 @@ async function renderPrompt(release: ReleaseInfo) {
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
-  expect(screen.getByRole('header', { name: `Version ${release.version}` })).toBeOnTheScreen();
   return { platform, installs, view };
+}
+
+async function renderPrompt(release: ReleaseInfo) {
+  const rendered = await renderSheet(release);
+  expect(screen.getByRole('header', { name: `Version ${release.version}` })).toBeOnTheScreen();
+  return rendered;
 }
 
 const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -66,9 +71,25 @@ describe('UpdatePrompt', () => {
   it.each([
     { name: '2 500 000 bytes round up to 3 MB', sizeBytes: 2_500_000, text: 'You are on 1.9.0. This update is about 3 MB.' },
     { name: '400 000 bytes round down to 0 MB', sizeBytes: 400_000, text: 'You are on 1.9.0. This update is about 0 MB.' },
+    { name: 'just below 2^53 bytes still counts', sizeBytes: 2 ** 53 - 1, text: 'You are on 1.9.0. This update is about 9007199255 MB.' },
+    { name: '1e308 bytes count as no size', sizeBytes: 1e308, text: 'You are on 1.9.0.' },
+    { name: '2^53 bytes count as no size', sizeBytes: 2 ** 53, text: 'You are on 1.9.0.' },
+    { name: 'a negative size counts as no size', sizeBytes: -1, text: 'You are on 1.9.0.' },
+    { name: 'a size that is not a number counts as no size', sizeBytes: '2500000' as unknown as number, text: 'You are on 1.9.0.' },
   ])('shows the size: $name', async ({ sizeBytes, text }) => {
     await renderPrompt({ ...optional, sizeBytes });
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'http', url: 'http://service.example/downloads/talven-1.10.0.apk' },
+    { name: 'javascript:', url: 'javascript:fetch("/steal")' },
+    { name: 'content:', url: 'content://downloads/public_downloads/7' },
+  ])('draws nothing and downloads nothing for a package offered over $name', async ({ url }) => {
+    const { platform } = await renderSheet({ ...required, url });
+    expect(platform.fetch).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(platform.installRelease).not.toHaveBeenCalled();
   });
 
   it.each([

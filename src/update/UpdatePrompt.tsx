@@ -6,7 +6,8 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Notice } from '@/ui/Notice';
 import { colors, layout, radii, spacing } from '@/ui/theme';
-import { checkForUpdate, installedVersion, type ReleaseInfo } from './releaseCheck';
+import { checkForUpdate, installedVersion } from './releaseCheck';
+import { packageSizeBytes, type ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
 
 export type DownloadPhase =
@@ -30,8 +31,9 @@ function introText(release: ReleaseInfo, required: boolean, installed: string): 
     return `You are on ${installed}, which is too old to work correctly with the server. Version ${release.version} is needed to carry on.`;
   }
   // A release that states no usable size is offered without one.
-  if (typeof release.sizeBytes !== 'number' || !Number.isFinite(release.sizeBytes)) return `You are on ${installed}.`;
-  return `You are on ${installed}. This update is about ${roundHalfUp(release.sizeBytes / 1_000_000)} MB.`;
+  const sizeBytes = packageSizeBytes(release);
+  if (sizeBytes === null) return `You are on ${installed}.`;
+  return `You are on ${installed}. This update is about ${roundHalfUp(sizeBytes / 1_000_000)} MB.`;
 }
 
 function noteLines(release: ReleaseInfo): string[] {

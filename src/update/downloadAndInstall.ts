@@ -1,4 +1,4 @@
-import type { ReleaseInfo } from './releaseCheck';
+import { packageSizeBytes, type ReleaseInfo } from './releaseInfo';
 
 /** What the Android form of the install step needs from the device. */
 export type PackageDevice = {
@@ -17,14 +17,15 @@ export type PackageDevice = {
   startInstall: (contentUri: string) => Promise<void>;
 };
 
-// Slashes and backslashes would lead out of the cache directory.
+// Only the version's digits and dots reach the name: a slash, an escape, a query or a fragment
+// from the service could otherwise lead the file out of the cache directory or rename it.
 function packageFileName(version: string): string {
-  return `talven-${version.replace(/[/\\]/g, '_')}.apk`;
+  return `talven-${version.replace(/[^0-9.]/g, '')}.apk`;
 }
 
 /** The share of the package written so far, or null when no total is known. */
-function downloadFraction(written: number, expected: number, sizeBytes: unknown): number | null {
-  const total = expected > 0 ? expected : typeof sizeBytes === 'number' ? sizeBytes : 0;
+function downloadFraction(written: number, expected: number, sizeBytes: number | null): number | null {
+  const total = expected > 0 ? expected : (sizeBytes ?? 0);
   return total > 0 ? Math.min(written / total, 1) : null;
 }
 
@@ -39,14 +40,21 @@ export async function downloadAndInstall(
   const location = device.cacheDirectory + packageFileName(release.version);
   if (await device.fileExists(location)) await device.deleteFile(location);
 
-  const downloaded = await device.downloadFile(release.url, location, (written, expected) => {
-    const fraction = downloadFraction(written, expected, release.sizeBytes);
-    if (fraction !== null) onProgress(fraction);
-  });
-  if (!downloaded?.uri) throw new Error(NOT_COMPLETED);
+  const sizeBytes = packageSizeBytes(release);
+  // A partial file is no package: it goes at once, not at the next attempt.
+  const discard = () => device.deleteFile(location).catch(() => undefined);
+  const downloaded = await device
+    .downloadFile(release.url, location, (written, expected) => {
+      const fraction = downloadFraction(written, expected, sizeBytes);
+      if (fraction !== null) onProgress(fraction);
+    })
+    .catch(async (error: unknown) => {
+      await discard();
+      throw error;
+    });
   // An error page saved as the package would only meet the installer's own cryptic refusal.
-  if (downloaded.status < 200 || downloaded.status > 299) {
-    await device.deleteFile(downloaded.uri).catch(() => undefined);
+  if (!downloaded?.uri || downloaded.status < 200 || downloaded.status > 299) {
+    await discard();
     throw new Error(NOT_COMPLETED);
   }
 

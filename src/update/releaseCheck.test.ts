@@ -63,6 +63,28 @@ describe('checkForUpdate', () => {
     await expect(checkForUpdate(platform)).resolves.toEqual(expected);
   });
 
+  it.each([
+    { name: 'an http address', url: 'http://service.example/downloads/talven-1.10.0.apk' },
+    { name: 'a javascript: address', url: 'javascript:alert(1)' },
+    { name: 'a file: address', url: 'file:///sdcard/Download/talven-1.10.0.apk' },
+    { name: 'a content: address', url: 'content://downloads/public_downloads/7' },
+    { name: 'a path without an origin', url: '/downloads/talven-1.10.0.apk' },
+    { name: 'an https scheme without a host', url: 'https:///downloads/talven-1.10.0.apk' },
+    { name: 'an https scheme without slashes', url: 'https:service.example/talven-1.10.0.apk' },
+    { name: 'white space before the scheme', url: ' https://service.example/talven-1.10.0.apk' },
+  ])('offers nothing for a package at $name', async ({ url }) => {
+    const { platform } = platformAnswering(reply(envelope({ ...offered, url })));
+    await expect(checkForUpdate(platform)).resolves.toEqual({ kind: 'current' });
+  });
+
+  it.each([
+    { name: 'a host with a port, a query and a fragment', url: 'https://127.0.0.1:8443/downloads/talven-1.10.0.apk?sig=a#b' },
+    { name: 'a scheme in capitals', url: 'HTTPS://SERVICE.EXAMPLE/TALVEN.APK' },
+  ])('offers a package at $name', async ({ url }) => {
+    const { platform } = platformAnswering(reply(envelope({ ...offered, url })));
+    await expect(checkForUpdate(platform)).resolves.toMatchObject({ kind: 'available', release: { url } });
+  });
+
   it('counts an installed package that reports no version as 0.0.0', async () => {
     const release = { ...offered, version: '0.0.1', minimumSupported: '0.0.1' };
     const { platform } = platformAnswering(reply(envelope(release)), null);

@@ -1,16 +1,8 @@
 import { appConfig } from '@/service/appConfig';
 import { isObject } from '@/shared/isObject';
 import { compareVersions } from './compareVersions';
+import { isPackageAddress, type ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
-
-/** The `data` of the release reply, used exactly as received. */
-export type ReleaseInfo = {
-  version: string;
-  url: string;
-  minimumSupported: string;
-  sizeBytes?: number;
-  notes?: string[];
-};
 
 export type UpdateCheckResult = { kind: 'current' } | { kind: 'available'; release: ReleaseInfo; required: boolean };
 
@@ -37,6 +29,8 @@ export async function checkForUpdate(platform: UpdatePlatform = updatePlatform):
     const body: unknown = await response.json();
     const data = isObject(body) ? body.data : undefined;
     if (!isObject(data) || !isFilledText(data.version) || !isFilledText(data.url)) return CURRENT;
+    // A package from anywhere but an https address is never offered, so it is never fetched.
+    if (!isPackageAddress(data.url)) return CURRENT;
 
     const installed = installedVersion(platform);
     if (compareVersions(data.version, installed) <= 0) return CURRENT;

@@ -3,7 +3,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import { downloadAndInstall, type PackageDevice } from './downloadAndInstall';
-import type { ReleaseInfo } from './releaseCheck';
+import type { ReleaseInfo } from './releaseInfo';
 
 /** Everything the update check, the download and the sheet take from the platform. */
 export type UpdatePlatform = {

@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { closeConfirmRequest, shownConfirmRequest, subscribeConfirmRequests } from './confirmRequests';
+import { colors, radii, spacing } from './theme';
+
+// Dims the page behind the dialog.
+const BACKDROP = 'rgba(12, 20, 16, 0.45)';
+const DIALOG_WIDTH = 480;
+
+/**
+ * Draws the confirmation the web preview asks for (Android uses the system alert, so nothing
+ * arrives here there). The modal takes the focus to its first button, keeps Tab inside, and
+ * Escape is the cancel choice.
+ */
+export function ConfirmDialogHost() {
+  const request = useSyncExternalStore(subscribeConfirmRequests, shownConfirmRequest, shownConfirmRequest);
+  if (request === null) return null;
+  const cancel = () => closeConfirmRequest(request);
+  const confirm = () => {
+    closeConfirmRequest(request);
+    request.onConfirm();
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={cancel} aria-label={request.title}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <AppText variant="title" accessibilityRole="header">
+            {request.title}
+          </AppText>
+          <AppText tone="secondary">{request.message}</AppText>
+          <View style={styles.buttons}>
+            <AppButton label={request.cancelLabel} variant="secondary" onPress={cancel} />
+            <AppButton label={request.confirmLabel} variant={request.destructive ? 'danger' : 'primary'} onPress={confirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.page, backgroundColor: BACKDROP },
+  panel: {
+    width: '100%',
+    maxWidth: DIALOG_WIDTH,
+    gap: spacing.md,
+    padding: spacing.xxl,
+    borderRadius: radii.large,
+    backgroundColor: colors.surface,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.md, marginTop: spacing.sm },
+});
