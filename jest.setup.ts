@@ -13,8 +13,8 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 jest.mock('react-native/Libraries/Lists/FlatList', () => {
   const React = require('react');
   const { default: WindowedList } = jest.requireActual('react-native/Libraries/Lists/FlatList');
-  const WholeList = React.forwardRef((props: { data?: ArrayLike<unknown> | null }, ref: unknown) =>
-    React.createElement(WindowedList, { ...props, ref, initialNumToRender: Math.max(props.data?.length ?? 0, 1) }),
-  );
+  const WholeList = React.forwardRef(function WholeList(props: { data?: ArrayLike<unknown> | null }, ref: unknown) {
+    return React.createElement(WindowedList, { ...props, ref, initialNumToRender: Math.max(props.data?.length ?? 0, 1) });
+  });
   return { __esModule: true, default: WholeList };
 });
