@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'e2e/.web-build/**', 'e2e/screenshots/**', 'school-service/.cert/**'],
+    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'e2e/.web-build/**', 'bench/.web-build/**', 'e2e/screenshots/**', 'school-service/.cert/**'],
   },
   {
     // Jest mock factories must require lazily.
@@ -36,6 +36,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [{ group: ['@/*', '!@/shared/*'], message: 'src/shared builds on nothing else in the app.' }] },
+      ],
+    },
+  },
+  {
+    // These libraries reach the app only through their seams, whose web twins keep them out of the web build.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['src/ui/keyboardAwareScrolling.tsx', 'src/shell/gestureRoot.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-keyboard-controller', message: 'Import it from @/ui/keyboardAwareScrolling.' },
+            { name: 'react-native-gesture-handler', message: 'Import the root from @/shell/gestureRoot.' },
+            { name: 'react-native-reanimated', message: 'The web build leaves the animation engine out.' },
+          ],
+        },
       ],
     },
   },

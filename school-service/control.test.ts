@@ -87,3 +87,62 @@ it('leaves no entry behind from a held request that a reset lets go', async () =
   assert.deepEqual((await subject.call('GET', '/__control/entries')).json.data.entries, []);
   assert.deepEqual((await subject.call('GET', '/__control/requests')).json.data.requests, []);
 });
+
+const addClass = (body: Record<string, unknown>) => subject.call('POST', '/__control/classes', { body });
+const bigClass = { teacherEmail: emails.teacher, id: 'c-bench-500', name: 'Bench 500', learners: 500 };
+
+it('adds a generated class to the teacher, listed and opened like any other, until a reset', async () => {
+  assert.equal((await addClass(bigClass)).status, 200);
+  const { accessToken } = await subject.signIn(emails.teacher);
+  const listed = (await subject.api('GET', '/teacher/classes', { token: accessToken })).json.data.classes;
+  assert.deepEqual(listed.at(-1), {
+    id: 'c-bench-500', name: 'Bench 500', schoolName: 'Northfield Academy', academicYear: '2026/27', studentCount: 500,
+  });
+  const detail = (await subject.api('GET', '/teacher/classes/c-bench-500', { token: accessToken })).json.data;
+  const students: any[] = detail.students;
+  assert.equal(students.length, 500);
+  assert.equal(new Set(students.map((student) => student.id)).size, 500);
+  assert.deepEqual(
+    new Set(students.map((student) => student.evidence.status)),
+    new Set(['completed', 'submitted', 'draft', 'paper', 'absent', 'missing_entry', 'needs_verification', null]),
+  );
+  assert.deepEqual(
+    new Set(students.map((student) => student.evidence.entrySource)),
+    new Set(['student', 'teacher', 'school', 'paper_import', null]),
+  );
+  assert.ok(students.some((student) => student.evidence.state === 'no_evidence' && student.evidence.recordedSessions > 0));
+  assert.ok(new Set(students.map((student) => student.priority?.domainCode)).size >= 4);
+  assert.ok(students.some((student) => student.priority === null));
+  assert.ok(students.some((student) => /[^\u0000-\u024f ]/.test(student.name)), 'a name in a non-Latin script');
+  assert.ok(students.some((student) => /[\u00c0-\u024f]/.test(student.name)), 'a name with an accented letter');
+  const otherTeacher = await subject.signIn(emails.otherTeacher);
+  assert.equal((await subject.api('GET', '/teacher/classes/c-bench-500', { token: otherTeacher.accessToken })).status, 403);
+
+  await subject.call('POST', '/__control/reset');
+  const again = await subject.signIn(emails.teacher);
+  const afterReset = (await subject.api('GET', '/teacher/classes', { token: again.accessToken })).json.data.classes;
+  assert.ok(afterReset.every((entry: { id: string }) => entry.id !== 'c-bench-500'));
+  assert.equal((await subject.api('GET', '/teacher/classes/c-bench-500', { token: again.accessToken })).status, 404);
+
+  // The same request gives the same learners.
+  await addClass(bigClass);
+  const regenerated = (await subject.api('GET', '/teacher/classes/c-bench-500', { token: again.accessToken })).json.data;
+  assert.deepEqual(regenerated, detail);
+});
+
+for (const { name, body, status, field } of [
+  { name: 'a missing teacher email', body: { ...bigClass, teacherEmail: undefined }, status: 400, field: 'teacherEmail' },
+  { name: 'an empty id', body: { ...bigClass, id: '' }, status: 400, field: 'id' },
+  { name: 'a name that is no text', body: { ...bigClass, name: 7 }, status: 400, field: 'name' },
+  { name: 'a fractional learner count', body: { ...bigClass, learners: 2.5 }, status: 400, field: 'learners' },
+  { name: 'a negative learner count', body: { ...bigClass, learners: -1 }, status: 400, field: 'learners' },
+  { name: 'a learner count above the limit', body: { ...bigClass, learners: 20001 }, status: 400, field: 'learners' },
+  { name: 'a student email', body: { ...bigClass, teacherEmail: emails.student }, status: 404, field: 'teacherEmail' },
+  { name: 'the id of a seeded class', body: { ...bigClass, id: 'c-8a-movement' }, status: 409, field: 'id' },
+]) {
+  it(`refuses a generated class with ${name}`, async () => {
+    const reply = await addClass(body);
+    assert.equal(reply.status, status);
+    assert.equal(reply.json.error.details.field, field);
+  });
+}

@@ -6,6 +6,8 @@ import type { IncomingMessage } from 'node:http';
 import { ServiceError, failure, parseJsonObject, readBody, success, type Reply } from './envelopes';
 import { parseFaultRule, type FaultBoard } from './faults';
 import type { ReleaseFixture } from './fixtures';
+import { generatedClass } from './generatedClass';
+import type { ClassSetup } from '../src/teacher/teacherRecords';
 import type { ServiceState } from './serviceState';
 import type { SessionStore } from './sessions';
 
@@ -57,6 +59,34 @@ function parseRelease(body: Record<string, unknown>): ReleaseFixture {
   };
 }
 
+// Enough for any class a school runs, and small enough that one request cannot exhaust the stand-in.
+const MAX_GENERATED_LEARNERS = 20000;
+
+function addGeneratedClass(context: ControlContext, body: Record<string, unknown>): ClassSetup {
+  const { teacherEmail, id, name, learners } = body;
+  const field = (member: string, message: string): never => {
+    throw new ServiceError(400, 'INVALID_REQUEST', message, { field: member });
+  };
+  if (typeof teacherEmail !== 'string') field('teacherEmail', 'teacherEmail must be a text.');
+  if (typeof id !== 'string' || id.length === 0) field('id', 'id must be a text that is not empty.');
+  if (typeof name !== 'string') field('name', 'name must be a text.');
+  if (typeof learners !== 'number' || !Number.isInteger(learners) || learners < 0 || learners > MAX_GENERATED_LEARNERS) {
+    field('learners', `learners must be a whole number from 0 to ${MAX_GENERATED_LEARNERS}.`);
+  }
+  const teacher = context.state.accountByEmail(teacherEmail as string);
+  if (teacher?.role !== 'teacher') {
+    throw new ServiceError(404, 'ACCOUNT_NOT_FOUND', 'No teacher account has this email.', { field: 'teacherEmail' });
+  }
+  const { state } = context;
+  if (state.classes.some((entry) => entry.setup.id === id)) {
+    throw new ServiceError(409, 'CLASS_EXISTS', 'A class with this id exists already.', { field: 'id' });
+  }
+  const added = generatedClass(id as string, name as string, learners as number);
+  state.classes.push(added);
+  (state.assignments[teacher.id] ??= []).push(added.setup.id);
+  return added.setup;
+}
+
 async function dispatch(context: ControlContext, request: IncomingMessage, method: string, path: string, query: URLSearchParams): Promise<Reply> {
   const { state, sessions, faults } = context;
   const route = `${method} ${path}`;
@@ -98,6 +128,9 @@ async function dispatch(context: ControlContext, request: IncomingMessage, metho
     case 'POST /__control/release': {
       state.release = parseRelease(await optionalBody(request));
       return success({ release: state.release });
+    }
+    case 'POST /__control/classes': {
+      return success({ class: addGeneratedClass(context, await optionalBody(request)) });
     }
     case 'DELETE /__control/release':
       state.release = null;

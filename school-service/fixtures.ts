@@ -47,8 +47,8 @@ export interface Fixtures {
   release: ReleaseFixture;
 }
 
-const schoolName = 'Northfield Academy';
-const academicYear = '2026/27';
+export const schoolName = 'Northfield Academy';
+export const academicYear = '2026/27';
 
 const accounts: AccountFixture[] = [
   { id: 'u-student-mia', email: 'mia.torres@northfield.example', displayName: 'Mia Torres', role: 'student', locale: 'English (United Kingdom)', password: 'student' },

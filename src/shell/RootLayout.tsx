@@ -1,14 +1,14 @@
 import { ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthProvider';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+import { KeyboardProvider } from '@/ui/keyboardAwareScrolling';
 import { colors } from '@/ui/theme';
 import { UpdatePrompt } from '@/update/UpdatePrompt';
+import { GestureRoot } from './gestureRoot';
 import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import { finishStartup } from './startup';
@@ -19,7 +19,7 @@ export function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <KeyboardProvider>
         <SafeAreaProvider>
           <ThemeProvider value={navigationTheme}>
@@ -31,7 +31,7 @@ export function RootLayout() {
           </ThemeProvider>
         </SafeAreaProvider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

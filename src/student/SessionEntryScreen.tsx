@@ -2,7 +2,6 @@ import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/auth/AuthProvider';
@@ -13,6 +12,7 @@ import { useBrowserLeaveGuard } from '@/ui/browserLeaveGuard';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/ui/keyboardAwareScrolling';
 import { scrollRegionFocus } from '@/ui/scrollRegionFocus';
 import { colors, layout, spacing } from '@/ui/theme';
 import { EntrySteps } from './EntrySteps';

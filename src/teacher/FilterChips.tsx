@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { colors, layout, radii, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from './evidence';
+import { FilterChip } from './FilterChip';
 
 export type FilterChipsProps<Value extends string> = {
   label: string;
@@ -28,31 +28,7 @@ export function FilterChips<Value extends string>({ label, options, selected, co
           const checked = option.value === selected;
           const text = chipText(option.label, counts?.[option.value]);
           return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              aria-checked={checked}
-              onPress={() => onSelect(option.value)}
-              style={({ pressed }) => [
-                styles.chip,
-                checked ? styles.checked : styles.unchecked,
-                pressed && styles.pressed,
-              ]}
-            >
-              {checked ? (
-                <MaterialCommunityIcons
-                  name="check"
-                  size={20}
-                  color={colors.primary}
-                  aria-hidden
-                  importantForAccessibility="no"
-                />
-              ) : null}
-              <AppText variant="control" tone={checked ? 'primary' : 'default'} style={styles.chipText}>
-                {text}
-              </AppText>
-            </Pressable>
+            <FilterChip key={option.value} value={option.value} text={text} checked={checked} onSelect={onSelect} />
           );
         })}
       </View>
@@ -63,22 +39,4 @@ export function FilterChips<Value extends string>({ label, options, selected, co
 const styles = StyleSheet.create({
   group: { gap: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    minHeight: layout.minTouchTarget,
-    minWidth: layout.minTouchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.lg,
-    borderWidth: 1,
-    borderRadius: radii.round,
-    // A chip wider than the line (large text) wraps its text instead of running past the edge.
-    maxWidth: '100%',
-    paddingVertical: spacing.xs,
-  },
-  chipText: { flexShrink: 1 },
-  checked: { backgroundColor: colors.primaryContainer, borderColor: colors.primary },
-  unchecked: { backgroundColor: colors.surface, borderColor: colors.outline },
-  pressed: { backgroundColor: colors.primaryContainer },
 });

@@ -1,15 +1,16 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { DataRegion } from '@/ui/DataRegion';
-import { ListGroup } from '@/ui/ListGroup';
+import { listGroupStyle } from '@/ui/ListGroup';
 import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
-import { filterCounts, showingText, visibleLearners, type EvidenceFilterTest } from './classRoster';
+import { filterCounts, keyedLearners, showingText, visibleLearners, type EvidenceFilterTest, type KeyedLearner } from './classRoster';
 import type { EvidenceFilterOption } from './evidence';
 import { FilterChips } from './FilterChips';
 import { LearnerEvidenceRow } from './LearnerEvidenceRow';
+import { rosterWindow } from './rosterWindow';
 import type { ClassStudent } from './teacherRecords';
 
 export type FilteredRosterProps<Value extends string> = {
@@ -27,6 +28,9 @@ export type FilteredRosterProps<Value extends string> = {
   noMatch: { title: string; message: string };
 };
 
+const learnerKey = ({ key }: KeyedLearner) => key;
+const renderLearner: ListRenderItem<KeyedLearner> = ({ item }) => <LearnerEvidenceRow student={item.student} />;
+
 /**
  * A roster's search field, evidence chips, count line and rows. The search text
  * and the chip live as long as this block, so a rebuilt region starts them over
@@ -36,15 +40,20 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
   const { options, matches } = chips;
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<Value | 'all'>('all');
+  // The field and the chips show a change at once; the rows and their count follow once React
+  // has time, and a newer keystroke replaces a narrowing not yet drawn.
+  const listedSearch = useDeferredValue(searchText);
+  const listedFilter = useDeferredValue(filter);
   const counts = useMemo(() => filterCounts<Value | 'all'>(students, options, matches), [students, options, matches]);
+  const keyed = useMemo(() => keyedLearners(students), [students]);
   const visible = useMemo(
-    () => visibleLearners(students, searchText, filter, matches),
-    [students, searchText, filter, matches],
+    () => visibleLearners(keyed, listedSearch, listedFilter, matches),
+    [keyed, listedSearch, listedFilter, matches],
   );
 
-  if (students.length === 0) return <DataRegion state={{ kind: 'empty', ...empty }} />;
-  return (
-    <View style={styles.roster}>
+  // A chip press leaves the field as it is, so it does not draw it again.
+  const searchField = useMemo(
+    () => (
       <TextField
         label={search.label}
         placeholder={search.placeholder}
@@ -54,16 +63,20 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
         value={searchText}
         onChangeText={setSearchText}
       />
+    ),
+    [search.label, search.placeholder, searchText],
+  );
+
+  if (students.length === 0) return <DataRegion state={{ kind: 'empty', ...empty }} />;
+  return (
+    <View style={styles.roster}>
+      {searchField}
       <FilterChips label={chips.label} options={options} selected={filter} counts={counts} onSelect={setFilter} />
       <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite">
         {showingText(visible.length, students.length)}
       </AppText>
       {visible.length > 0 ? (
-        <ListGroup>
-          {visible.map((student, index) => (
-            <LearnerEvidenceRow key={index} student={student} />
-          ))}
-        </ListGroup>
+        <FlatList {...rosterWindow} data={visible} keyExtractor={learnerKey} renderItem={renderLearner} style={listGroupStyle} />
       ) : (
         <DataRegion state={{ kind: 'empty', ...noMatch }} />
       )}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -7,8 +8,8 @@ import { entrySourceLabel, evidenceLabel } from './evidence';
 import { evidenceCountText, evidenceStatusTone, learnerRowLabel, priorityText } from './learnerRowTexts';
 import type { ClassStudent } from './teacherRecords';
 
-/** One learner's evidence, read as one sentence; not pressable. */
-export function LearnerEvidenceRow({ student }: { student: ClassStudent }) {
+/** One learner's evidence, read as one sentence; not pressable. Drawn again only for another learner. */
+export const LearnerEvidenceRow = memo(function LearnerEvidenceRow({ student }: { student: ClassStudent }) {
   const { evidence } = student;
   const status = evidenceLabel(evidence.status);
   const source = entrySourceLabel(evidence.entrySource);
@@ -27,7 +28,7 @@ export function LearnerEvidenceRow({ student }: { student: ClassStudent }) {
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,16 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { ListGroup } from '@/ui/ListGroup';
+import { listGroupStyle } from '@/ui/ListGroup';
 import { ListRow } from '@/ui/ListRow';
 import { spacing } from '@/ui/theme';
+import { keyedLearners, type KeyedLearner } from './classRoster';
 import { learnerCountText } from './commandBoard';
 import { priorityText } from './learnerRowTexts';
+import { rosterWindow } from './rosterWindow';
 import type { StationGroup } from './stationGroups';
 
+const learnerKey = ({ key }: KeyedLearner) => key;
+const renderLearner: ListRenderItem<KeyedLearner> = ({ item }) => (
+  <ListRow title={item.student.name} supporting={priorityText(item.student)} />
+);
+
 /** One station of the preview: its heading and its learners in placement order. */
-export function StationBlock({ station }: { station: StationGroup }) {
+export const StationBlock = memo(function StationBlock({ station }: { station: StationGroup }) {
   const { stationNumber, students } = station;
+  const keyed = useMemo(() => keyedLearners(students), [students]);
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
@@ -22,11 +31,7 @@ export function StationBlock({ station }: { station: StationGroup }) {
         </AppText>
       </View>
       {students.length > 0 ? (
-        <ListGroup>
-          {students.map((student, index) => (
-            <ListRow key={index} title={student.name} supporting={priorityText(student)} />
-          ))}
-        </ListGroup>
+        <FlatList {...rosterWindow} data={keyed} keyExtractor={learnerKey} renderItem={renderLearner} style={listGroupStyle} />
       ) : (
         <AppText variant="support" tone="secondary">
           No learner is assigned to this station in the preview.
@@ -34,7 +39,7 @@ export function StationBlock({ station }: { station: StationGroup }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },

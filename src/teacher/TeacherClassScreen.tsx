@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstRouteValue } from '@/shared/firstRouteValue';
 import { DetailHeader } from '@/ui/DetailHeader';
-import { scrollRegionFocus } from '@/ui/scrollRegionFocus';
+import { PageScrollView } from '@/ui/PageScrollView';
 import { colors, layout, spacing } from '@/ui/theme';
 import { TeacherClassRegion } from './TeacherClassRegion';
 
@@ -18,17 +17,15 @@ export function TeacherClassScreen() {
     <View role="main" style={styles.screen}>
       {/* The header keeps clear of the top and side insets itself. */}
       <DetailHeader title="Class" subtitle="Search roster and evidence" />
-      <KeyboardAwareScrollView
-        {...scrollRegionFocus}
+      <PageScrollView
         bottomOffset={spacing.xxxl}
-        keyboardShouldPersistTaps="handled"
         style={{ marginBottom: insets.bottom, marginLeft: insets.left, marginRight: insets.right }}
         contentContainerStyle={styles.scrollContent}
       >
         <View style={styles.column}>
           <TeacherClassRegion key={shownId} classId={shownId} />
         </View>
-      </KeyboardAwareScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
+import { buttonMinHeight } from '@/ui/AppButton';
 import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
+import { stickyPane } from '@/ui/stickyPane';
+import { spacing } from '@/ui/theme';
 import { useFontScale } from '@/ui/useFontScale';
 import { useOpenOnce } from '@/ui/useOpenOnce';
 import { chosenOrFirstClass } from './classChoice';
@@ -72,6 +75,15 @@ export function TeacherLearnersScreen() {
 
 const styles = StyleSheet.create({
   panes: { flexDirection: 'row', alignItems: 'flex-start', gap: paneWidths.gap },
-  classPane: { flexGrow: 0.85, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.classPane },
+  // The roster pane opens with its refresh button's line; starting the class pane as far down
+  // puts the two panes' headings on one line.
+  classPane: {
+    flexGrow: 0.85,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: paneWidths.classPane,
+    paddingTop: buttonMinHeight + spacing.lg,
+    ...stickyPane,
+  },
   rosterPane: { flexGrow: 1.4, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.rosterPane },
 });

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -19,12 +19,15 @@ import {
   planningFactRows,
   startingCountDescription,
 } from './planning';
-import { createStationGroups, initialStationCount } from './stationGroups';
+import { createStationGroups, initialStationCount, type StationGroup } from './stationGroups';
 import { StationBlock } from './StationBlock';
 import type { ClassDetail } from './teacherRecords';
 
 // Stations sit side by side in two columns only where each column is at least this wide.
 const MIN_COLUMN_WIDTH = 320;
+// A screenful of stations at first; the rows inside each are windowed too.
+const stationWindow = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 3 } as const;
+const stationKey = (station: StationGroup) => String(station.stationNumber);
 
 export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   const { class: setup, students } = detail;
@@ -34,8 +37,18 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   const [previewWidth, setPreviewWidth] = useState(0);
   const columnWidth = previewWidth >= 2 * MIN_COLUMN_WIDTH + spacing.lg ? (previewWidth - spacing.lg) / 2 : undefined;
   const facts = useMemo(() => planningFactRows(setup, students.length), [setup, students.length]);
+  // The readout and the stepper show a press at once; the stations follow once React has time.
+  const previewCount = useDeferredValue(count);
   // One grouping per change of the roster or the count, not one per redraw.
-  const preview = useMemo(() => createStationGroups(students, builtStationCount(count)), [students, count]);
+  const preview = useMemo(() => createStationGroups(students, builtStationCount(previewCount)), [students, previewCount]);
+  const renderStation: ListRenderItem<StationGroup> = useCallback(
+    ({ item }) => (
+      <View style={columnWidth !== undefined ? { width: columnWidth } : styles.fullWidth}>
+        <StationBlock station={item} />
+      </View>
+    ),
+    [columnWidth],
+  );
   const warning = useMemo(
     () => capacityWarning(preview, setup.maximumStudentsPerStation),
     [preview, setup.maximumStudentsPerStation],
@@ -101,12 +114,18 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
             }}
           />
         ) : (
-          <View onLayout={(event) => setPreviewWidth(event.nativeEvent.layout.width)} style={styles.stations}>
-            {preview.map((station) => (
-              <View key={station.stationNumber} style={columnWidth !== undefined ? { width: columnWidth } : styles.fullWidth}>
-                <StationBlock station={station} />
-              </View>
-            ))}
+          <View onLayout={(event) => setPreviewWidth(event.nativeEvent.layout.width)}>
+            <FlatList
+              {...stationWindow}
+              // A list cannot change its number of columns, so another number makes another list.
+              key={columnWidth !== undefined ? 'two columns' : 'one column'}
+              numColumns={columnWidth !== undefined ? 2 : 1}
+              data={preview}
+              keyExtractor={stationKey}
+              renderItem={renderStation}
+              columnWrapperStyle={columnWidth !== undefined ? styles.columnRow : undefined}
+              style={styles.stations}
+            />
           </View>
         )}
       </Section>
@@ -117,6 +136,7 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
 const styles = StyleSheet.create({
   readout: { gap: spacing.xxs },
   stepper: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: spacing.lg, rowGap: spacing.xl },
+  stations: { rowGap: spacing.xl },
+  columnRow: { alignItems: 'flex-start', columnGap: spacing.lg },
   fullWidth: { width: '100%' },
 });

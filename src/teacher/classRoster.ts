@@ -21,14 +21,31 @@ export function filterCounts<Value extends string>(
   return counts;
 }
 
+/** A learner with the key of its row. */
+export type KeyedLearner = { key: string; student: ClassStudent };
+
+/**
+ * Row keys from the learner's id and how often that id came before it in the roster, so a key
+ * stays with its learner while a filter hides the rows around it, and an id the service sends
+ * twice still gives two keys.
+ */
+export function keyedLearners(students: readonly ClassStudent[]): KeyedLearner[] {
+  const seen = new Map<string, number>();
+  return students.map((student) => {
+    const occurrence = seen.get(student.id) ?? 0;
+    seen.set(student.id, occurrence + 1);
+    return { key: `${occurrence}:${student.id}`, student };
+  });
+}
+
 /** The learners passing both the search and the chip, in the service's order. */
 export function visibleLearners<Value extends string>(
-  students: readonly ClassStudent[],
+  learners: readonly KeyedLearner[],
   searchText: string,
   filter: Value,
   matches: EvidenceFilterTest<Value>,
-): ClassStudent[] {
-  return students.filter((student) => matchesLearnerSearch(student, searchText) && matches(student, filter));
+): KeyedLearner[] {
+  return learners.filter(({ student }) => matchesLearnerSearch(student, searchText) && matches(student, filter));
 }
 
 export function showingText(visible: number, total: number): string {

@@ -63,6 +63,9 @@ export type AppButtonProps = {
   fullWidth?: boolean;
 };
 
+/** The least height of a button, so a layout can line something up with one. */
+export const buttonMinHeight = 52;
+
 export function AppButton({
   label,
   onPress,
@@ -118,7 +121,7 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 52,
+    minHeight: buttonMinHeight,
     minWidth: layout.minTouchTarget,
     borderWidth: 1,
     borderRadius: radii.medium,

@@ -16,3 +16,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+/** The group's look, for a windowed list of rows. */
+export const listGroupStyle = styles.group;

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccountAction } from './accountAction';
 import { AppText } from './AppText';
 import { BrandWordmark } from './BrandWordmark';
 import { IconButton } from './IconButton';
-import { scrollRegionFocus } from './scrollRegionFocus';
+import { PageScrollView } from './PageScrollView';
 import { colors, layout, spacing } from './theme';
 import { useWideLayout } from './useWideLayout';
 
@@ -30,10 +29,8 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
       role="main"
       style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
-      <KeyboardAwareScrollView
-        {...scrollRegionFocus}
+      <PageScrollView
         bottomOffset={spacing.xxl}
-        keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scrollContent}
         refreshControl={
           onRefresh ? (
@@ -74,7 +71,7 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
           </View>
           <View style={styles.body}>{children}</View>
         </View>
-      </KeyboardAwareScrollView>
+      </PageScrollView>
     </View>
   );
 }

@@ -1,0 +1,141 @@
+// A class of 500 learners: its rosters and station preview mount only the rows near the view, yet
+// scrolling reaches every row in the service's order, the count line stays exact, and on a wide
+// window the class pane lines up with the roster and stays in view.
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { generatedClass } from '../school-service/generatedClass';
+import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
+import { expectAccessible } from './accessibility';
+import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, teacher, wide } from './harness';
+
+launchBrowserForSuite();
+
+const big = { id: 'c-large-500', name: 'Large 500', learners: 500 };
+const expectedLabels = generatedClass(big.id, big.name, big.learners).students.map(learnerRowLabel);
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+  await control('POST', 'classes', { teacherEmail: teacher.email, ...big });
+});
+
+after(async () => {
+  await control('POST', 'reset');
+});
+
+async function signedInTeacher(viewport: { width: number; height: number }) {
+  const opened = await openApp(viewport);
+  await landOnSignIn(opened.page);
+  await signIn(opened.page, teacher.email, teacher.password);
+  await landOnToday(opened.page, 'teacher');
+  return opened;
+}
+
+// Rows of the page in view: the tabs keep pages already visited beside it, hidden from assistive technology.
+const rowSelector = ':not([aria-hidden="true"] *)[aria-label*="published sessions recorded"]';
+const mountedRows = (page: Page) =>
+  page.locator(rowSelector).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+
+/** Scrolls the page's scroll view, holding `heading`, by `by` pixels; false once it is at the end. */
+function scrollPage(page: Page, heading: string, by: number): Promise<boolean> {
+  return page.evaluate(
+    ({ heading, by }) => {
+      const title = Array.from(document.querySelectorAll('[role="heading"]')).find(
+        (element) => element.textContent === heading && !element.closest('[aria-hidden="true"]'),
+      );
+      let scroller = title?.parentElement ?? null;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (!scroller) throw new Error(`No scroll view holds the heading ${heading}.`);
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + by;
+      return scroller.scrollTop > before;
+    },
+    { heading, by },
+  );
+}
+
+/**
+ * Scrolls from the top to the end of the page, checking at every step that the mounted rows are
+ * few and in the roster's order; ends having seen every row.
+ */
+async function walkRoster(page: Page, heading: string): Promise<void> {
+  const seen = new Set<number>();
+  let moved = true;
+  for (let step = 0; moved && step < 400; step += 1) {
+    await page.waitForTimeout(150);
+    const labels = await mountedRows(page);
+    assert.ok(labels.length > 0 && labels.length < 200, `${labels.length} rows are mounted`);
+    const positions = labels.map((label) => expectedLabels.indexOf(label));
+    assert.ok(!positions.includes(-1), `${labels[positions.indexOf(-1)]} is no row of the roster`);
+    // The first screenful stays mounted for a scroll back to the top; the rest follow the view.
+    assert.ok(positions.every((position, i) => i === 0 || position > positions[i - 1]), 'the mounted rows are in the roster order');
+    positions.forEach((position) => seen.add(position));
+    moved = await scrollPage(page, heading, 400);
+  }
+  assert.equal(seen.size, expectedLabels.length, 'every row was reached');
+}
+
+describe('a class of 500 learners', () => {
+  it('opens on its own screen on a phone, mounting only the rows near the view and reaching every one', async () => {
+    const { context, page } = await signedInTeacher(phone);
+    try {
+      await page.getByRole('tab', { name: 'Learners' }).click();
+      await page.getByRole('button', { name: 'Large 500, Northfield Academy · 2026/27, 500 active learners' }).click();
+      await page.getByText('Showing 500 of 500 active learners.').waitFor();
+      assert.ok((await mountedRows(page)).length < 60);
+      await expectAccessible(page, 'teacher-class-500-phone');
+      await keepScreenshot(page, 'teacher-class-500-phone');
+
+      await page.getByRole('textbox', { name: 'Search learners' }).fill('Müller');
+      const matching = expectedLabels.filter((label) => label.toLowerCase().includes('müller')).length;
+      await page.getByText(`Showing ${matching} of 500 active learners.`).waitFor();
+      assert.ok((await mountedRows(page)).every((label) => label.includes('Müller')));
+      await page.getByRole('textbox', { name: 'Search learners' }).fill('');
+      await page.getByText('Showing 500 of 500 active learners.').waitFor();
+      await walkRoster(page, 'Learners');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps the class pane beside the roster in view on a wide window, its heading on the roster heading line', async () => {
+    const { context, page } = await signedInTeacher(wide);
+    try {
+      await page.getByRole('tab', { name: 'Learners' }).click();
+      await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
+      await page.getByText('Showing 500 of 500 active learners.').waitFor();
+      const classesTop = (await page.getByRole('heading', { name: 'Classes', exact: true }).boundingBox())?.y;
+      const rosterTop = (await page.getByRole('heading', { name: 'Large 500', exact: true }).boundingBox())?.y;
+      assert.ok(classesTop !== undefined && rosterTop !== undefined);
+      assert.ok(Math.abs(classesTop - rosterTop) <= 1, `the class pane heading at ${classesTop}, the roster's at ${rosterTop}`);
+      await expectAccessible(page, 'teacher-learners-500-wide');
+
+      await walkRoster(page, 'Learners');
+      const selector = await page.getByRole('radiogroup', { name: 'Assigned classes' }).boundingBox();
+      assert.ok(selector !== null && selector.y >= 0 && selector.y + selector.height <= wide.height, 'the class pane is in view at the end of the roster');
+      await keepScreenshot(page, 'teacher-learners-500-wide-end');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('previews every station on Plan, drawing the stations as they come into view', async () => {
+    const { context, page } = await signedInTeacher(wide);
+    try {
+      await page.getByRole('tab', { name: 'Plan' }).click();
+      await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
+      // 500 learners in groups of the stored size of 40.
+      await page.getByLabel('Stations in this preview: 13', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Station 13', exact: true }).count(), 0);
+      await expectAccessible(page, 'teacher-plan-500-wide');
+      for (let step = 0; step < 200 && (await scrollPage(page, 'Plan', 600)); step += 1) await page.waitForTimeout(100);
+      await page.getByRole('heading', { name: 'Station 13', exact: true }).waitFor();
+      await page.getByText('38 learners').first().waitFor();
+      await keepScreenshot(page, 'teacher-plan-500-wide-end');
+    } finally {
+      await context.close();
+    }
+  });
+});

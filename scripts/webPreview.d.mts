@@ -1,0 +1,4 @@
+export function findChromium(): string | null;
+export function freePort(): Promise<number>;
+export function exportWebBuild(origin: string, outputDir: string): boolean;
+export function startTestModeService(port: number, webRoot: string): Promise<(() => void) | null>;
