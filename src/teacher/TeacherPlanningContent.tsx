@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
@@ -22,6 +22,7 @@ import {
 import { createStationGroups, initialStationCount, type StationGroup } from './stationGroups';
 import { StationBlock } from './StationBlock';
 import type { ClassDetail } from './teacherRecords';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 // Stations sit side by side in two columns only where each column is at least this wide.
 const MIN_COLUMN_WIDTH = 320;
@@ -37,8 +38,8 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   // 0 until the first layout, so the stations start in one column.
   const [previewWidth, setPreviewWidth] = useState(0);
   const columnWidth = previewWidth >= 2 * MIN_COLUMN_WIDTH + spacing.lg ? (previewWidth - spacing.lg) / 2 : undefined;
-  // The readout and the stepper show a press at once; the stations follow once React has time.
-  const previewCount = useDeferredValue(count);
+  // The readout and the stepper show a press at once; the stations follow after that frame is drawn.
+  const previewCount = useValueAfterPaint(count);
   // One grouping per change of the roster or the count, not one per redraw.
   const preview = useMemo(() => createStationGroups(students, builtStationCount(previewCount)), [students, previewCount]);
   const renderStation: ListRenderItem<StationGroup> = useCallback(
