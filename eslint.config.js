@@ -51,6 +51,11 @@ module.exports = defineConfig([
             { name: 'react-native-keyboard-controller', message: 'Import it from @/ui/keyboardAwareScrolling.' },
             { name: 'react-native-gesture-handler', message: 'Import the root from @/shell/gestureRoot.' },
             { name: 'react-native-reanimated', message: 'The web build leaves the animation engine out.' },
+            { name: '@expo/vector-icons', message: 'Draw glyphs with Glyph from @/ui/Glyph; the full icon sets weigh hundreds of KB.' },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Draw glyphs with Glyph from @/ui/Glyph; the full glyph map weighs about 225 KB.',
+            },
           ],
         },
       ],

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '@/ui/Glyph';
 
 // The glyph font loads asynchronously and re-renders every glyph when it arrives; load it once
 // up front so no test sees that late update.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => Glyph.loadFont());

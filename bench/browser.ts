@@ -6,7 +6,9 @@
 // Figures only; it never fails a build.
 //   BENCH_SIZES=25,500 BENCH_RATES=1 BENCH_SAMPLES=10 BENCH_ONLY=Plan npm run bench:browser
 
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { generatedClass } from '../school-service/generatedClass';
@@ -21,6 +23,8 @@ const RATES = listOf(process.env.BENCH_RATES, [1, 4]);
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 25;
 // BENCH_ONLY=Plan measures only the interactions whose name holds that text.
 const ONLY = process.env.BENCH_ONLY ?? '';
+// BENCH_PROFILE=dir writes a CPU profile of one more sample of each cell there, from an unminified build.
+const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 // A slow cell stops early, with at least MIN_SAMPLES, once it has used its time.
 const MIN_SAMPLES = 3;
 const CELL_BUDGET_MS = 40_000;
@@ -255,6 +259,7 @@ async function measureCell(browser: Browser, origin: string, interaction: Intera
     while (samples.length < SAMPLES && (samples.length < MIN_SAMPLES || Date.now() - started < CELL_BUDGET_MS)) {
       samples.push(await interaction.sample(page, size));
     }
+    if (PROFILE_DIR) await profileSample(page, interaction, size, rate);
     const paints = samples.map((sample) => sample.paint);
     const settles = samples.map((sample) => sample.settled);
     const late = samples.filter((sample) => sample.timedOut).length;
@@ -276,6 +281,18 @@ async function measureCell(browser: Browser, origin: string, interaction: Intera
   }
 }
 
+async function profileSample(page: Page, interaction: Interaction, size: number, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await interaction.sample(page, size);
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  const file = `${interaction.name.replace(/[^A-Za-z0-9]+/g, '-')}-${size}-${rate}x.cpuprofile`;
+  writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+}
+
 const header = ['interaction', 'learners', 'CPU', 'n', 'paint median', 'paint max', 'settled median', 'settled max'];
 const widths = [44, 8, 3, 3, 12, 9, 14, 11];
 // Rows are printed as they are measured, so a long run shows its progress.
@@ -292,7 +309,7 @@ async function main(): Promise<void> {
   const origin = `https://127.0.0.1:${port}`;
   const webRoot = 'bench/.web-build';
   console.log(`Browser benchmark: exporting the web build for ${origin}…`);
-  if (!exportWebBuild(origin, webRoot)) throw new Error('the web export failed');
+  if (!exportWebBuild(origin, webRoot, PROFILE_DIR ? ['--no-minify'] : [])) throw new Error('the web export failed');
   const stopService = await startTestModeService(port, webRoot);
   if (!stopService) throw new Error('the stand-in service did not start');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -64,12 +64,16 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
           page,
           'Station 1, Station 2 have more than 2 learners. This warning does not block the preview; add a station or review the stored maximum.',
         ).waitFor();
+        // The stations mount as the list reaches them.
+        await page.getByRole('heading', { name: 'Station 3', exact: true }).waitFor();
         assert.equal(await page.getByRole('heading', { name: /^Station \d+$/ }).count(), 3);
         await keepPage(page, `teacher-plan-warning-${size}`);
 
         await page.getByRole('button', { name: 'More stations' }).click();
         await readout(page, 4).waitFor();
-        assert.equal(await inView(page, 'Stored capacity is exceeded').count(), 0);
+        // The stations follow the new count a frame later.
+        await page.getByRole('heading', { name: 'Station 4', exact: true }).waitFor();
+        await inView(page, 'Stored capacity is exceeded').waitFor({ state: 'detached' });
         assert.equal(await inView(page, /^2 learners$/).count(), 4);
         await page.getByRole('button', { name: 'Reset preview' }).waitFor();
         await keepPage(page, `teacher-plan-four-stations-${size}`);

@@ -44,13 +44,13 @@ function answers(url) {
 }
 
 /** Exports the web build pointed at `origin` into `outputDir`; false when the export failed. */
-export function exportWebBuild(origin, outputDir) {
+export function exportWebBuild(origin, outputDir, extraArgs = []) {
   // Metro keeps its transform cache in the temporary directory, keyed without the inlined
   // EXPO_PUBLIC_ values, so another checkout exporting at the same moment could hand this build
   // its own service origin. A temporary directory per checkout keeps the build ours.
   const exportTmp = join(tmpdir(), `talven-e2e-${createHash('sha256').update(process.cwd()).digest('hex').slice(0, 12)}`);
   mkdirSync(exportTmp, { recursive: true });
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', ...extraArgs], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TALVEN_API_ORIGIN: origin, CI: '1', TMPDIR: exportTmp },
   });

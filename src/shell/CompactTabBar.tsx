@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '@/ui/Glyph';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
                 pressed && !selected && styles.pressed,
               ]}
             >
-              <MaterialCommunityIcons
+              <Glyph
                 name={selected ? item.activeIcon : item.icon}
                 size={24}
                 color={selected ? colors.primary : colors.secondaryText}

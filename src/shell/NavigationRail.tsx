@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '@/ui/Glyph';
 import { usePathname, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,7 +37,7 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
               onPress={() => router.replace(item.href)}
               style={({ pressed }) => [styles.entry, selected && styles.selected, pressed && !selected && styles.pressed]}
             >
-              <MaterialCommunityIcons
+              <Glyph
                 name={selected ? item.activeIcon : item.icon}
                 size={24}
                 color={selected ? colors.primary : colors.secondaryText}
@@ -57,7 +57,7 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
           onPress={() => router.push('/account')}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="account-circle-outline" size={24} color={colors.secondaryText} aria-hidden />
+          <Glyph name="account-circle-outline" size={24} color={colors.secondaryText} aria-hidden />
           <AppText variant="control" tone="secondary">
             Account
           </AppText>

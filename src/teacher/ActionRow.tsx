@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '@/ui/Glyph';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -31,7 +31,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
       style={({ pressed }) => [rowStyles.row, styles.height, pressed && rowStyles.highlighted]}
     >
       <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
+        <Glyph name={icon} size={24} color={colors.primary} />
       </View>
       <View style={[rowStyles.texts, { minWidth: textShare }]}>
         <AppText style={rowStyles.title}>{rowLine(title)}</AppText>
@@ -44,7 +44,7 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
           </AppText>
         ) : null}
       </View>
-      <MaterialCommunityIcons
+      <Glyph
         name="chevron-right"
         size={26}
         color={colors.secondaryText}

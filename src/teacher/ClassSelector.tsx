@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '@/ui/Glyph';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -42,7 +42,7 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
                   {rowLine(size)}
                 </AppText>
               </View>
-              <MaterialCommunityIcons
+              <Glyph
                 name={selected ? 'check-circle' : 'chevron-right'}
                 size={26}
                 color={selected ? colors.primary : colors.secondaryText}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from '@/ui/Glyph';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -23,7 +23,7 @@ export const FilterChip = memo(function FilterChip<Value extends string>({ value
       style={({ pressed }) => [styles.chip, checked ? styles.checked : styles.unchecked, pressed && styles.pressed]}
     >
       {checked ? (
-        <MaterialCommunityIcons name="check" size={20} color={colors.primary} aria-hidden importantForAccessibility="no" />
+        <Glyph name="check" size={20} color={colors.primary} aria-hidden importantForAccessibility="no" />
       ) : null}
       <AppText variant="control" tone={checked ? 'primary' : 'default'} style={styles.text}>
         {text}

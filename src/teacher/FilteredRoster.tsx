@@ -12,6 +12,7 @@ import { FilterChips } from './FilterChips';
 import { LearnerEvidenceRow } from './LearnerEvidenceRow';
 import { rosterWindow } from './rosterWindow';
 import type { ClassStudent } from './teacherRecords';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 export type FilteredRosterProps<Value extends string> = {
   /** The whole roster. */
@@ -41,9 +42,10 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<Value | 'all'>('all');
   // The field and the chips show a change at once; the rows and their count follow once React
-  // has time, and a newer keystroke replaces a narrowing not yet drawn.
+  // has time, and a newer keystroke replaces a narrowing not yet drawn. A chip's narrowing waits
+  // for the frame that shows the checked chip, or a short roster draws both in that one frame.
   const listedSearch = useDeferredValue(searchText);
-  const listedFilter = useDeferredValue(filter);
+  const listedFilter = useValueAfterPaint(filter);
   const counts = useMemo(() => filterCounts<Value | 'all'>(students, options, matches), [students, options, matches]);
   const keyed = useMemo(() => keyedLearners(students), [students]);
   const visible = useMemo(

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { afterPaint } from '@/testSupport/afterPaint';
 import { TeacherAssessmentContent } from './TeacherAssessmentContent';
 import type { ClassSetup, ClassStudent, EvidenceStatus } from './teacherRecords';
 
@@ -77,20 +78,33 @@ describe('TeacherAssessmentContent', () => {
     { name: 'Paper entry', chip: /^Paper entry/, shown: ['Hal'] },
     { name: 'Missing entry', chip: /^Missing entry/, shown: ['Ivy'] },
     { name: 'No evidence', chip: /^No evidence/, shown: ['Gus', 'Hal', 'Ivy', 'Jo'] },
-  ])('lists exactly the learners passing "$name"', ({ chip: label, shown }) => {
+  ])('lists exactly the learners passing "$name"', async ({ chip: label, shown }) => {
     renderAssessment(roster);
     fireEvent.press(chip(label));
     expect(chip(label)).toBeChecked();
+    await afterPaint();
     expect(listed()).toEqual(shown);
     const line = screen.getByText(`Showing ${shown.length} of 10 active learners.`);
     expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
-  it('narrows by search and chip together, and says so when nothing matches', () => {
+  it('checks a pressed chip at once and narrows the rows after that frame, to the latest chip pressed', async () => {
+    renderAssessment(roster);
+    fireEvent.press(chip(/^Paper entry/));
+    expect(chip(/^Paper entry/)).toBeChecked();
+    expect(listed()).toEqual(names);
+    fireEvent.press(chip(/^Missing entry/));
+    expect(chip(/^Missing entry/)).toBeChecked();
+    await afterPaint();
+    expect(listed()).toEqual(['Ivy']);
+  });
+
+  it('narrows by search and chip together, and says so when nothing matches', async () => {
     renderAssessment(roster);
     fireEvent.changeText(screen.getByLabelText('Search evidence roster'), '  landing ');
     expect(listed()).toEqual(['Cai']);
     fireEvent.press(chip(/^Draft/));
+    await afterPaint();
     expect(screen.getByText('Showing 0 of 10 active learners.')).toBeOnTheScreen();
     expect(screen.getByText('No matching evidence records')).toBeOnTheScreen();
     // The counts stay those of the whole roster.

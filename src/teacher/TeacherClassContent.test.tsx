@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { afterPaint } from '@/testSupport/afterPaint';
 import { TeacherClassContent } from './TeacherClassContent';
 import type { ClassDetail, ClassSetup, ClassStudent, EvidenceStatus } from './teacherRecords';
 
@@ -70,9 +71,10 @@ describe('TeacherClassContent', () => {
     expect(chipLabels()).toEqual(chips);
   });
 
-  it('narrows by search and filter together, keeping the chips when nothing matches', () => {
+  it('narrows by search and filter together, keeping the chips when nothing matches', async () => {
     renderContent(roster);
     fireEvent.press(screen.getByRole('radio', { name: 'Follow-up · 3' }));
+    await afterPaint();
     countLine('Showing 3 of 6 active learners.');
     expect(screen.getByRole('radio', { name: 'Follow-up · 3' })).toBeChecked();
 
@@ -82,6 +84,7 @@ describe('TeacherClassContent', () => {
     expect(screen.getByText('Change the search text or evidence filter to see other learners in this class.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('radio', { name: 'All · 6' }));
+    await afterPaint();
     countLine('Showing 1 of 6 active learners.');
     expect(screen.queryByText('No matching learners')).toBeNull();
   });

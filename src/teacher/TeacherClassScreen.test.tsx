@@ -36,6 +36,8 @@ const searchField = () => screen.getByLabelText('Search learners');
 async function narrow() {
   fireEvent.changeText(searchField(), 'o');
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Follow-up · 2' })));
+  // The router's test renderer runs fake timers: let the frame, and the narrowing behind it, pass.
+  await act(async () => jest.advanceTimersByTime(32));
   expect(screen.getByText('Showing 1 of 3 active learners.')).toBeOnTheScreen();
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { afterPaint } from '@/testSupport/afterPaint';
 import { TeacherPlanningContent } from './TeacherPlanningContent';
 import type { ClassSetup, ClassStudent, LearnerPriority } from './teacherRecords';
 
@@ -41,7 +42,11 @@ function renderPlan(students: ClassStudent[], fields: Partial<ClassSetup> = {}) 
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
+// The stations follow a press after the frame that shows the new count.
+const press = async (name: string) => {
+  fireEvent.press(button(name));
+  await afterPaint();
+};
 const stationHeadings = () => screen.queryAllByRole('header', { name: /^Station \d+$/ }).map((h) => h.props.children);
 const expectReadout = (count: number) => {
   const shown = screen.getByLabelText(`Stations in this preview: ${count}`);
@@ -49,7 +54,7 @@ const expectReadout = (count: number) => {
 };
 
 describe('TeacherPlanningContent', () => {
-  it('starts a class without settings from groups of four, and offers a reset only while the count differs', () => {
+  it('starts a class without settings from groups of four, and offers a reset only while the count differs', async () => {
     renderPlan(numbered(25));
     expectReadout(7);
     expect(stationHeadings()).toHaveLength(7);
@@ -63,17 +68,17 @@ describe('TeacherPlanningContent', () => {
     }
     expect(screen.queryByRole('button', { name: 'Reset preview' })).toBeNull();
 
-    press('More stations');
+    await press('More stations');
     expectReadout(8);
     expect(stationHeadings()).toHaveLength(8);
-    press('Fewer stations');
+    await press('Fewer stations');
     expectReadout(7);
     expect(screen.queryByRole('button', { name: 'Reset preview' })).toBeNull();
 
-    press('Fewer stations');
-    press('Fewer stations');
+    await press('Fewer stations');
+    await press('Fewer stations');
     expectReadout(5);
-    press('Reset preview');
+    await press('Reset preview');
     expectReadout(7);
     expect(screen.queryByRole('button', { name: 'Reset preview' })).toBeNull();
   });
@@ -92,38 +97,38 @@ describe('TeacherPlanningContent', () => {
     expectReadout(5);
   });
 
-  it('keeps a stored default above the stepper range, which can only lower it', () => {
+  it('keeps a stored default above the stepper range, which can only lower it', async () => {
     renderPlan(numbered(25), { defaultStationCount: 150 });
     expectReadout(150);
     expect(screen.getByText('The preview starts from the stored station count.')).toBeOnTheScreen();
     expect(button('More stations')).toBeDisabled();
-    press('Fewer stations');
+    await press('Fewer stations');
     expectReadout(149);
     expect(button('More stations')).toBeDisabled();
     expect(stationHeadings()).toHaveLength(149);
   });
 
-  it('reads a stored default beyond what a preview builds as stored, and builds the most it can', () => {
+  it('reads a stored default beyond what a preview builds as stored, and builds the most it can', async () => {
     renderPlan(numbered(25), { defaultStationCount: 5000 });
     expectReadout(5000);
     expect(screen.getByLabelText('Stored default stations: 5000')).toBeOnTheScreen();
     expect(stationHeadings()).toHaveLength(1000);
-    press('Fewer stations');
+    await press('Fewer stations');
     expectReadout(4999);
   });
 
   it.each([
     { name: '1, where fewer is disabled', stored: 1, disabled: 'Fewer stations', enabled: 'More stations' },
     { name: '99, where more is disabled', stored: 99, disabled: 'More stations', enabled: 'Fewer stations' },
-  ])('stops at $name', ({ stored, disabled, enabled }) => {
+  ])('stops at $name', async ({ stored, disabled, enabled }) => {
     renderPlan(numbered(4), { defaultStationCount: stored });
     expect(button(disabled)).toBeDisabled();
     expect(button(enabled)).toBeEnabled();
-    press(disabled);
+    await press(disabled);
     expectReadout(stored);
   });
 
-  it('warns about the stations above the stored maximum until another station takes the extra learners', () => {
+  it('warns about the stations above the stored maximum until another station takes the extra learners', async () => {
     renderPlan(workedRoster, { defaultStationCount: 3, maximumStudentsPerStation: 2 });
     expect(screen.getByText('Stored capacity is exceeded')).toBeOnTheScreen();
     expect(
@@ -133,7 +138,7 @@ describe('TeacherPlanningContent', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByText('3 learners')).toHaveLength(2);
 
-    press('More stations');
+    await press('More stations');
     expect(stationHeadings()).toEqual(['Station 1', 'Station 2', 'Station 3', 'Station 4']);
     expect(screen.getAllByText('2 learners')).toHaveLength(4);
     expect(screen.queryByText('Stored capacity is exceeded')).toBeNull();
@@ -159,13 +164,13 @@ describe('TeacherPlanningContent', () => {
   it.each([
     { name: 'no stored default, from one station', fields: {}, starting: 1 },
     { name: 'a stored default, from it', fields: { defaultStationCount: 4 }, starting: 4 },
-  ])('keeps the stepper for an empty roster with $name', ({ fields, starting }) => {
+  ])('keeps the stepper for an empty roster with $name', async ({ fields, starting }) => {
     renderPlan([], { studentCount: 0, ...fields });
     expect(screen.getByLabelText('Active roster: 0 learners')).toBeOnTheScreen();
     expect(screen.getByText('No learners to group')).toBeOnTheScreen();
     expect(stationHeadings()).toEqual([]);
     expectReadout(starting);
-    press('More stations');
+    await press('More stations');
     expectReadout(starting + 1);
     expect(button('Reset preview')).toBeOnTheScreen();
   });

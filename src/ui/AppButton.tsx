@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, type TextTone } from './AppText';
@@ -109,7 +109,7 @@ export function AppButton({
             aria-hidden
           />
         ) : icon ? (
-          <MaterialCommunityIcons name={icon} size={GLYPH_SIZE} color={glyphColor} />
+          <Glyph name={icon} size={GLYPH_SIZE} color={glyphColor} />
         ) : null}
         <AppText variant="control" tone={look.labelTone} style={styles.label}>
           {label}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,7 @@ export function DetailHeader({ title, subtitle, onBack = () => router.back() }: 
             </AppText>
           ) : null}
         </View>
-        <MaterialCommunityIcons
+        <Glyph
           name="shield-check-outline"
           size={24}
           color={colors.primary}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { GlyphName } from './glyphs';
@@ -21,7 +21,7 @@ export function IconButton({ icon, label, onPress }: IconButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={26} color={colors.primary} />
+      <Glyph name={icon} size={26} color={colors.primary} />
     </Pressable>
   );
 }

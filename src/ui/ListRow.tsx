@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -34,7 +34,7 @@ export function ListRow({ title, supporting, meta, onPress }: ListRowProps) {
             </AppText>
           ) : null}
           {onPress ? (
-            <MaterialCommunityIcons
+            <Glyph
               name="chevron-right"
               size={24}
               color={colors.secondaryText}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Glyph } from './Glyph';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -29,7 +29,7 @@ export function Notice({ title, message, tone = 'info', live = false }: NoticePr
       accessibilityLiveRegion={live ? 'polite' : 'none'}
       style={[styles.notice, { backgroundColor: colors[look.background] }]}
     >
-      <MaterialCommunityIcons
+      <Glyph
         name={look.glyph}
         size={22}
         color={colors[look.foreground]}

@@ -1,4 +1,42 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The icon font's code points for the glyphs the app draws. The full map of the font is about
+// 225 KB of source; the app draws a few dozen, so it carries only these. A name outside this map
+// fails the type check.
+export const glyphMap = {
+  'account-check-outline': 986082,
+  'account-circle-outline': 985941,
+  'account-group': 985161,
+  'account-group-outline': 985944,
+  'account-search-outline': 985397,
+  'alert-circle-outline': 984534,
+  'alert-outline': 983082,
+  'arrow-left': 983117,
+  'arrow-right': 983124,
+  calendar: 983277,
+  'calendar-blank-outline': 985958,
+  'chart-line': 983338,
+  check: 983340,
+  'check-circle': 984544,
+  'check-circle-outline': 984545,
+  'chevron-right': 983362,
+  'clipboard-check': 983374,
+  'clipboard-check-outline': 985256,
+  'clipboard-edit': 988389,
+  'clipboard-edit-outline': 988390,
+  'clipboard-text': 983373,
+  'clipboard-text-outline': 985656,
+  'content-save-outline': 985112,
+  'file-document': 983577,
+  'file-document-outline': 985582,
+  'format-list-bulleted': 983673,
+  'information-outline': 983805,
+  login: 983874,
+  logout: 983875,
+  minus: 983924,
+  plus: 984085,
+  refresh: 984144,
+  restore: 985499,
+  'shield-check-outline': 986312,
+  'view-grid-plus-outline': 987610,
+} as const;
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type GlyphName = keyof typeof glyphMap;
