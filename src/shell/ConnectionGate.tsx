@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { BrandWordmark } from '@/ui/BrandWordmark';
 import { Notice } from '@/ui/Notice';
 import { GateFrame } from './GateFrame';
 
@@ -23,13 +22,7 @@ export function ConnectionGate({ message }: { message: string }) {
   }
 
   return (
-    <GateFrame>
-      <View style={styles.centre}>
-        <BrandWordmark />
-      </View>
-      <AppText variant="headline" accessibilityRole="header" style={styles.centred}>
-        Reconnect to TALVEN
-      </AppText>
+    <GateFrame title="Reconnect to TALVEN">
       <Notice tone="warning" message={message} />
       <AppText variant="support" tone="secondary" style={styles.centred}>
         No student or class information is shown until the session is verified.
@@ -48,6 +41,5 @@ export function ConnectionGate({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

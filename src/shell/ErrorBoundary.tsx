@@ -1,10 +1,9 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { BrandWordmark } from '@/ui/BrandWordmark';
 import { GateFrame } from './GateFrame';
 
 /**
@@ -15,13 +14,7 @@ import { GateFrame } from './GateFrame';
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   return (
     <SafeAreaProvider>
-      <GateFrame>
-        <View style={styles.centre}>
-          <BrandWordmark />
-        </View>
-        <AppText variant="headline" accessibilityRole="header" style={styles.centred}>
-          Something went wrong
-        </AppText>
+      <GateFrame title="Something went wrong">
         <AppText tone="secondary" accessibilityLiveRegion="polite" style={styles.centred}>
           TALVEN could not show this screen. Trying again starts the app afresh.
         </AppText>
@@ -39,6 +32,5 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -2,15 +2,28 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/ui/AppText';
+import { BrandWordmark } from '@/ui/BrandWordmark';
 import { colors, layout, spacing } from '@/ui/theme';
 
-/** A column of the readable width in the middle of the whole screen, for the gates that stand in for the app. */
-export function GateFrame({ children }: { children: ReactNode }) {
+/**
+ * A column of the readable width in the middle of the whole screen, for the gates that stand in
+ * for the app: the wordmark and the gate's heading, then its own content.
+ */
+export function GateFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <SafeAreaView role="main" style={styles.screen}>
       {/* Large text can make the column taller than the screen; then it scrolls. */}
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.column}>{children}</View>
+        <View style={styles.column}>
+          <View style={styles.wordmark}>
+            <BrandWordmark />
+          </View>
+          <AppText variant="headline" accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
+          {children}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -25,4 +38,6 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     paddingHorizontal: spacing.page,
   },
+  wordmark: { alignItems: 'center' },
+  title: { textAlign: 'center' },
 });

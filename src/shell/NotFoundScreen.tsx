@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { BrandWordmark } from '@/ui/BrandWordmark';
 import { GateFrame } from './GateFrame';
 
 /**
@@ -16,13 +15,7 @@ export function NotFoundScreen() {
   const signedIn = state.status === 'signedIn';
 
   return (
-    <GateFrame>
-      <View style={styles.centre}>
-        <BrandWordmark />
-      </View>
-      <AppText variant="headline" accessibilityRole="header" style={styles.centred}>
-        This page does not exist
-      </AppText>
+    <GateFrame title="This page does not exist">
       <AppText tone="secondary" style={styles.centred}>
         Check the address, or go back to TALVEN.
       </AppText>
@@ -37,6 +30,5 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

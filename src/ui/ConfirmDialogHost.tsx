@@ -4,10 +4,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { closeConfirmRequest, shownConfirmRequest, subscribeConfirmRequests } from './confirmRequests';
-import { colors, radii, spacing } from './theme';
+import { colors, modalBackdrop, radii, spacing } from './theme';
 
-// Dims the page behind the dialog.
-const BACKDROP = 'rgba(12, 20, 16, 0.45)';
 const DIALOG_WIDTH = 480;
 
 /**
@@ -43,7 +41,7 @@ export function ConfirmDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.page, backgroundColor: BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.page, backgroundColor: modalBackdrop },
   panel: {
     width: '100%',
     maxWidth: DIALOG_WIDTH,

@@ -70,3 +70,6 @@ export const focusRing = {
   borderWidth: 2,
   borderColor: colors.primary,
 } as const;
+
+// Dims the screen beneath a sheet or a dialog drawn above it.
+export const modalBackdrop = 'rgba(12, 20, 16, 0.45)';

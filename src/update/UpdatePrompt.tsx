@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Notice } from '@/ui/Notice';
-import { colors, layout, radii, spacing } from '@/ui/theme';
+import { colors, layout, modalBackdrop, radii, spacing } from '@/ui/theme';
 import { checkForUpdate, installedVersion } from './releaseCheck';
 import { packageSizeBytes, type ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
@@ -17,8 +17,6 @@ export type DownloadPhase =
 
 const IDLE: DownloadPhase = { kind: 'idle' };
 const DOWNLOAD_FAILED = 'The download did not finish. Check your connection and try again.';
-// Dims whatever screen is open beneath the sheet.
-const BACKDROP = 'rgba(12, 20, 16, 0.45)';
 
 // Halves round up. The guard keeps a product such as 0.145 × 100 = 14.499999999999998 at its
 // decimal value, so it shows 15 as written.
@@ -139,7 +137,7 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: modalBackdrop },
   panel: {
     width: '100%',
     maxWidth: layout.maxContentWidth,
