@@ -13,7 +13,7 @@ import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/ui/keyboardAwareScrolling';
-import { scrollRegionFocus } from '@/ui/scrollRegionFocus';
+import { useScrollRegionFocus } from '@/ui/scrollRegionFocus';
 import { colors, layout, spacing } from '@/ui/theme';
 import { EntrySteps } from './EntrySteps';
 import { ResultsStep } from './ResultsStep';
@@ -39,6 +39,15 @@ export function SessionEntryScreen() {
   const { state: auth, runAuthorized } = useAuth();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
+  const focusRef = useScrollRegionFocus(routeCode === '' ? 'Session' : routeCode);
+  const scrollRef = useCallback(
+    (scrollView: KeyboardAwareScrollViewRef | null) => {
+      scroll.current = scrollView;
+      focusRef(scrollView);
+    },
+    [focusRef],
+  );
 
   const loadDefinition = useCallback(
     () =>
@@ -51,7 +60,6 @@ export function SessionEntryScreen() {
 
   // Each step opens at its top, with the step indicator in view, however far the last was scrolled.
   // Before the effects of the step itself, so a refused save can still scroll to its field.
-  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const column = useRef<View>(null);
   useLayoutEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
@@ -100,8 +108,7 @@ export function SessionEntryScreen() {
     <View role="main" style={styles.screen}>
       <DetailHeader title={routeCode === '' ? 'Session' : routeCode} subtitle="Student entry" onBack={leaveToRecord} />
       <KeyboardAwareScrollView
-        ref={scroll}
-        {...scrollRegionFocus}
+        ref={scrollRef}
         bottomOffset={KEYBOARD_GAP}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[

@@ -1,16 +1,17 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { DataRegion } from '@/ui/DataRegion';
-import { listGroupStyle } from '@/ui/ListGroup';
+import { listGroupSegment } from '@/ui/ListGroup';
+import type { PageRows } from '@/ui/pageRows';
+import { PageRowsSlot } from '@/ui/PageRowsSlot';
 import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 import { filterCounts, keyedLearners, showingText, visibleLearners, type EvidenceFilterTest, type KeyedLearner } from './classRoster';
 import type { EvidenceFilterOption } from './evidence';
 import { FilterChips } from './FilterChips';
 import { LearnerEvidenceRow } from './LearnerEvidenceRow';
-import { rosterWindow } from './rosterWindow';
 import type { ClassStudent } from './teacherRecords';
 import { useValueAfterPaint } from './useValueAfterPaint';
 
@@ -29,8 +30,18 @@ export type FilteredRosterProps<Value extends string> = {
   noMatch: { title: string; message: string };
 };
 
-const learnerKey = ({ key }: KeyedLearner) => key;
-const renderLearner: ListRenderItem<KeyedLearner> = ({ item }) => <LearnerEvidenceRow student={item.student} />;
+// Rows stand in the page's own list, one group whose edges the first and last row draw.
+const rosterRows = {
+  keyOf: ({ key }: KeyedLearner) => key,
+  kindOf: () => 'learner',
+  estimates: { learner: 110 },
+  render: (item: KeyedLearner, index: number, items: readonly KeyedLearner[]) => (
+    <View style={listGroupSegment(index, items.length)}>
+      <LearnerEvidenceRow student={item.student} />
+    </View>
+  ),
+  gapBefore: spacing.lg,
+} as const;
 
 /**
  * A roster's search field, evidence chips, count line and rows. The search text
@@ -52,6 +63,7 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
     () => visibleLearners(keyed, listedSearch, listedFilter, matches),
     [keyed, listedSearch, listedFilter, matches],
   );
+  const rows = useMemo<PageRows<KeyedLearner>>(() => ({ ...rosterRows, items: visible }), [visible]);
 
   // A chip press leaves the field as it is, so it does not draw it again.
   const searchField = useMemo(
@@ -78,7 +90,7 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
         {showingText(visible.length, students.length)}
       </AppText>
       {visible.length > 0 ? (
-        <FlatList {...rosterWindow} data={visible} keyExtractor={learnerKey} renderItem={renderLearner} style={listGroupStyle} />
+        <PageRowsSlot rows={rows} />
       ) : (
         <DataRegion state={{ kind: 'empty', ...noMatch }} />
       )}

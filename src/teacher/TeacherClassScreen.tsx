@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstRouteValue } from '@/shared/firstRouteValue';
 import { DetailHeader } from '@/ui/DetailHeader';
-import { PageScrollView } from '@/ui/PageScrollView';
+import { PageList } from '@/ui/PageList';
 import { colors, layout, spacing } from '@/ui/theme';
 import { TeacherClassRegion } from './TeacherClassRegion';
 
@@ -17,26 +17,30 @@ export function TeacherClassScreen() {
     <View role="main" style={styles.screen}>
       {/* The header keeps clear of the top and side insets itself. */}
       <DetailHeader title="Class" subtitle="Search roster and evidence" />
-      <PageScrollView
+      <PageList
         bottomOffset={spacing.xxxl}
         style={{ marginBottom: insets.bottom, marginLeft: insets.left, marginRight: insets.right }}
-        contentContainerStyle={styles.scrollContent}
+        rowFrame={styles.rows}
+        footerHeight={spacing.xxl}
+        label="Class"
       >
         <View style={styles.column}>
           <TeacherClassRegion key={shownId} classId={shownId} />
         </View>
-      </PageScrollView>
+      </PageList>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scrollContent: { flexGrow: 1 },
+  // The content column, its rows included.
   column: {
     width: '100%',
     maxWidth: layout.maxContentWidth,
     alignSelf: 'center',
-    padding: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxl,
   },
+  rows: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center', paddingHorizontal: spacing.xxl },
 });

@@ -5,8 +5,9 @@ import { useTeacherData } from '@/data/TeacherDataProvider';
 import { buttonMinHeight } from '@/ui/AppButton';
 import { DataRegion } from '@/ui/DataRegion';
 import { Page } from '@/ui/Page';
+import { PageRowsInsetContext, type PageRowsInset } from '@/ui/pageRows';
 import { Section } from '@/ui/Section';
-import { stickyPane } from '@/ui/stickyPane';
+import { StickyPane } from '@/ui/StickyPane';
 import { spacing } from '@/ui/theme';
 import { useFontScale } from '@/ui/useFontScale';
 import { useOpenOnce } from '@/ui/useOpenOnce';
@@ -23,6 +24,8 @@ export function TeacherLearnersScreen() {
   // 0 until the first layout, so the page starts in one column.
   const [width, setWidth] = useState(0);
   const [choice, setChoice] = useState<string | null>(null);
+  // Where the roster pane stands, so the roster's rows line up under it.
+  const [rosterPane, setRosterPane] = useState<PageRowsInset | undefined>(undefined);
   const list = classes.status === 'available' ? classes.data.classes : [];
   const selected = chosenOrFirstClass(list, choice);
   const twoPanes = usesTwoPanes(width, fontScale);
@@ -50,22 +53,33 @@ export function TeacherLearnersScreen() {
           />
         ) : (
           <DataRegion state={{ kind: 'available' }}>
-            <View style={twoPanes ? styles.panes : undefined}>
-              <View style={twoPanes ? styles.classPane : undefined}>
-                <Section title="Classes">
-                  {twoPanes ? (
-                    <ClassSelector classes={list} selectedClassId={selected.id} onSelect={setChoice} />
-                  ) : (
-                    <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
-                  )}
-                </Section>
-              </View>
-              {twoPanes ? (
-                <View style={styles.rosterPane}>
-                  <TeacherClassRegion key={selected.id} classId={selected.id} />
+            {twoPanes ? (
+              <View style={styles.panes}>
+                <StickyPane style={styles.classPane}>
+                  <View style={styles.classPaneContent}>
+                    <Section title="Classes">
+                      <ClassSelector classes={list} selectedClassId={selected.id} onSelect={setChoice} />
+                    </Section>
+                  </View>
+                </StickyPane>
+                <View
+                  style={styles.rosterPane}
+                  onLayout={({ nativeEvent: { layout } }) =>
+                    setRosterPane((shown) =>
+                      shown?.left === layout.x && shown.width === layout.width ? shown : { left: layout.x, width: layout.width },
+                    )
+                  }
+                >
+                  <PageRowsInsetContext.Provider value={rosterPane}>
+                    <TeacherClassRegion key={selected.id} classId={selected.id} />
+                  </PageRowsInsetContext.Provider>
                 </View>
-              ) : null}
-            </View>
+              </View>
+            ) : (
+              <Section title="Classes">
+                <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
+              </Section>
+            )}
           </DataRegion>
         )}
       </View>
@@ -82,8 +96,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     minWidth: paneWidths.classPane,
-    paddingTop: buttonMinHeight + spacing.lg,
-    ...stickyPane,
   },
+  classPaneContent: { paddingTop: buttonMinHeight + spacing.lg },
   rosterPane: { flexGrow: 1.4, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.rosterPane },
 });

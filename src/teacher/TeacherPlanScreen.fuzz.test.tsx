@@ -21,7 +21,7 @@ it('Plan previews any class list and detail it can read and shows the unavailabl
     40,
   ));
 
-it('reads a stored default of a billion stations as stored and builds the most a preview holds', async () => {
+it('reads a stored default of a billion stations as stored, draws the most a preview holds and says so', async () => {
   const fakes = authFakesFor('teacher');
   answerClassReplies(fakes, [sampleClasses, withMember(sampleClassDetail, ['class', 'defaultStationCount'], 1e9)]);
   await renderTestApp('teacher', '/', fakes);
@@ -30,5 +30,8 @@ it('reads a stored default of a billion stations as stored and builds the most a
   expect(screen.getByLabelText('Stations in this preview: 1000000000')).toBeOnTheScreen();
   expect(screen.getByText('Station 1000')).toBeOnTheScreen();
   expect(screen.queryByText('Station 1001')).toBeNull();
+  expect(
+    screen.getByText('This preview draws the first 1000 stations. Stations 1001 to 1000000000 have no learners and are not drawn.'),
+  ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Fewer stations' })).toBeEnabled();
 });

@@ -108,13 +108,17 @@ describe('TeacherPlanningContent', () => {
     expect(stationHeadings()).toHaveLength(149);
   });
 
-  it('reads a stored default beyond what a preview builds as stored, and builds the most it can', async () => {
+  it('reads a stored default beyond what a preview draws as stored, and says how many stations it draws', async () => {
     renderPlan(numbered(25), { defaultStationCount: 5000 });
     expectReadout(5000);
     expect(screen.getByLabelText('Stored default stations: 5000')).toBeOnTheScreen();
     expect(stationHeadings()).toHaveLength(1000);
+    expect(
+      screen.getByText('This preview draws the first 1000 stations. Stations 1001 to 5000 have no learners and are not drawn.'),
+    ).toBeOnTheScreen();
     await press('Fewer stations');
     expectReadout(4999);
+    expect(screen.getByText(/^This preview draws the first 1000 stations\. Stations 1001 to 4999 /)).toBeOnTheScreen();
   });
 
   it.each([

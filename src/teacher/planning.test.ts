@@ -1,4 +1,4 @@
-import { capacityWarning } from './planning';
+import { capacityWarning, drawnStationCount, stationRows } from './planning';
 import { createStationGroups } from './stationGroups';
 import type { ClassStudent } from './teacherRecords';
 
@@ -27,5 +27,35 @@ describe('capacityWarning', () => {
     { name: 'a missing maximum', maximum: null },
   ])('says nothing for $name', ({ maximum }) => {
     expect(capacityWarning(createStationGroups(roster(8), 4), maximum)).toBeUndefined();
+  });
+});
+
+describe('drawnStationCount', () => {
+  it.each([
+    { name: 'every station of an ordinary count', count: 7, roster: 25, drawn: 7 },
+    { name: 'the first thousand of a larger count', count: 1e9, roster: 25, drawn: 1000 },
+    { name: 'every station that holds a learner of a roster above a thousand', count: 5000, roster: 3000, drawn: 3000 },
+  ])('draws $name', ({ count, roster: rosterSize, drawn }) => {
+    expect(drawnStationCount(count, rosterSize)).toBe(drawn);
+    // What is not drawn holds nobody.
+    const placed = createStationGroups(roster(rosterSize), drawn).reduce((sum, station) => sum + station.students.length, 0);
+    expect(placed).toBe(rosterSize);
+  });
+});
+
+describe('stationRows', () => {
+  it('gives each station its heading, then its learners in placement order or the line that it has none', () => {
+    const rows = stationRows(createStationGroups(roster(3), 4));
+    expect(rows.map((row) => (row.kind === 'learner' ? `${row.kind} ${row.index + 1}/${row.count} ${row.student.name}` : row.kind))).toEqual([
+      'station',
+      'learner 1/1 Learner 0',
+      'station',
+      'learner 1/1 Learner 1',
+      'station',
+      'learner 1/1 Learner 2',
+      'station',
+      'empty',
+    ]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });
 });

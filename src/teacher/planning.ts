@@ -4,20 +4,29 @@
 import type { KeyValueRowProps } from '@/ui/KeyValueRow';
 import { isSet, settingText } from './classSummaries';
 import { learnerCountText } from './commandBoard';
+import { keyedLearners } from './classRoster';
 import { overloadedStations, type StationGroup } from './stationGroups';
-import type { ClassSetup } from './teacherRecords';
+import type { ClassSetup, ClassStudent } from './teacherRecords';
 
 /** The stepper goes no higher; a larger starting count is kept and can only be lowered. */
 const MOST_STATIONS = 99;
 
 /**
- * The preview builds no more stations than this, whatever count it reads: far more than any class
- * is set up with, and few enough to draw. A stored default of a billion would otherwise exhaust
- * the device's memory.
+ * The preview draws every station up to this many, far more than any class is set up with; a
+ * stored default of a billion would otherwise exhaust the device's memory. It always draws every
+ * station that holds a learner: past the roster's length every station is empty.
  */
-const MOST_BUILT_STATIONS = 1000;
+const MOST_DRAWN_STATIONS = 1000;
 
-export const builtStationCount = (count: number) => Math.min(MOST_BUILT_STATIONS, count);
+/** How many of `count` stations the preview builds and draws for a roster of `rosterSize`. */
+export const drawnStationCount = (count: number, rosterSize: number) =>
+  Math.min(count, Math.max(MOST_DRAWN_STATIONS, rosterSize));
+
+/** Said under the stepper when the preview draws fewer stations than its count. */
+export function undrawnStationsNote(count: number, drawn: number): string | undefined {
+  if (drawn >= count) return undefined;
+  return `This preview draws the first ${drawn} stations. Stations ${drawn + 1} to ${count} have no learners and are not drawn.`;
+}
 export const canRemoveStation = (count: number) => count > 1;
 export const canAddStation = (count: number) => count < MOST_STATIONS;
 export const fewerStations = (count: number) => Math.max(1, count - 1);
@@ -51,4 +60,28 @@ export function capacityWarning(preview: readonly StationGroup[], maximum: numbe
   const verb = overloaded.length === 1 ? 'has' : 'have';
   const noun = maximum === 1 ? 'learner' : 'learners';
   return `${stations} ${verb} more than ${maximum} ${noun}. This warning does not block the preview; add a station or review the stored maximum.`;
+}
+
+/** One row of the station preview as the page's list draws it. */
+export type StationRow =
+  | { kind: 'station'; key: string; station: StationGroup }
+  | { kind: 'learner'; key: string; student: ClassStudent; index: number; count: number }
+  | { kind: 'empty'; key: string };
+
+/**
+ * The preview as rows, station by station: its heading, then its learners in placement order or
+ * the line that it has none, so a station longer than a screen is windowed row by row too.
+ */
+export function stationRows(preview: readonly StationGroup[]): StationRow[] {
+  const rows: StationRow[] = [];
+  for (const station of preview) {
+    const prefix = `${station.stationNumber}:`;
+    rows.push({ kind: 'station', key: prefix, station });
+    if (station.students.length === 0) rows.push({ kind: 'empty', key: `${prefix}empty` });
+    const count = station.students.length;
+    keyedLearners(station.students).forEach(({ key, student }, index) =>
+      rows.push({ kind: 'learner', key: prefix + key, student, index, count }),
+    );
+  }
+  return rows;
 }

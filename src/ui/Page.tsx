@@ -6,7 +6,7 @@ import { useAccountAction } from './accountAction';
 import { AppText } from './AppText';
 import { BrandWordmark } from './BrandWordmark';
 import { IconButton } from './IconButton';
-import { PageScrollView } from './PageScrollView';
+import { PageList } from './PageList';
 import { colors, layout, spacing } from './theme';
 import { useWideLayout } from './useWideLayout';
 
@@ -29,9 +29,11 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
       role="main"
       style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
-      <PageScrollView
+      <PageList
         bottomOffset={spacing.xxl}
-        contentContainerStyle={styles.scrollContent}
+        rowFrame={wide ? styles.rowsWide : styles.rowsNarrow}
+        footerHeight={spacing.xxxl}
+        label={title}
         refreshControl={
           onRefresh ? (
             <RefreshControl
@@ -43,7 +45,7 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
           ) : undefined
         }
       >
-        <View style={[styles.column, wide ? styles.columnWide : styles.columnNarrow]}>
+        <View style={[styles.column, wide ? styles.headerWide : styles.headerNarrow]}>
           <View style={styles.utilityRow}>
             {wide ? null : (
               <>
@@ -71,23 +73,19 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
           </View>
           <View style={styles.body}>{children}</View>
         </View>
-      </PageScrollView>
+      </PageList>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
-  scrollContent: { flexGrow: 1 },
-  column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth,
-    alignSelf: 'center',
-    gap: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
-  columnNarrow: { paddingHorizontal: spacing.page, paddingTop: spacing.md },
-  columnWide: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxl },
+  // The content column; the rows a page's blocks place stand in it too.
+  column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
+  rowsNarrow: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center', paddingHorizontal: spacing.page },
+  rowsWide: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center', paddingHorizontal: spacing.xxxl },
+  headerNarrow: { gap: spacing.lg, paddingHorizontal: spacing.page, paddingTop: spacing.md },
+  headerWide: { gap: spacing.lg, paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxl },
   utilityRow: {
     minHeight: layout.minTouchTarget,
     flexDirection: 'row',

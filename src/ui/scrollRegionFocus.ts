@@ -1,2 +1,7 @@
 // On Android the page scrolls by touch and the system's own focus moves; nothing to add.
-export const scrollRegionFocus: { tabIndex?: 0 } = {};
+const untouched = () => undefined;
+
+/** A ref for a scroll view named `label`, which it needs only where the keyboard scrolls it. */
+export function useScrollRegionFocus(_label: string): (scrollView: unknown) => void {
+  return untouched;
+}

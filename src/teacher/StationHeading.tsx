@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { spacing } from '@/ui/theme';
+import { learnerCountText } from './commandBoard';
+import type { StationGroup } from './stationGroups';
+
+/** A station's heading line: its number and how many learners it holds. */
+export const StationHeading = memo(function StationHeading({ station, first }: { station: StationGroup; first: boolean }) {
+  return (
+    <View style={[styles.heading, !first && styles.apart]}>
+      <AppText variant="title" accessibilityRole="header">
+        {`Station ${station.stationNumber}`}
+      </AppText>
+      <AppText variant="label" tone="secondary">
+        {learnerCountText(station.students.length)}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: spacing.md,
+    rowGap: spacing.xxs,
+    paddingBottom: spacing.sm,
+  },
+  // Stations stand apart from the one above them.
+  apart: { paddingTop: spacing.xl },
+});
