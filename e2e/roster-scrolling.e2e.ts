@@ -1,0 +1,308 @@
+// Rosters and the station preview scrolled as people scroll them: wheel bursts, jumps anywhere
+// (the scroll bar, End and Home, a screen reader moving on), a filter that shortens the list far
+// down, another window size and larger text. After every move the view is drawn: no stretch of it
+// taller than a row without text, the rows in the roster's order, the count line exact.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { generatedClass } from '../school-service/generatedClass';
+import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
+import { createStationGroups, initialStationCount } from '../src/teacher/stationGroups';
+import { expectAccessible } from './accessibility';
+import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, teacher, wide } from './harness';
+
+launchBrowserForSuite();
+
+const sizes = [25, 500, 3000];
+const classOf = (size: number) => ({ id: `c-scroll-${size}`, name: `Scroll ${size}`, learners: size });
+
+before(async () => {
+  await control('POST', 'reset');
+  for (const size of sizes) await control('POST', 'classes', { teacherEmail: teacher.email, ...classOf(size) });
+});
+
+after(async () => {
+  await control('POST', 'reset');
+});
+
+type Screen = {
+  name: string;
+  /** Opens the screen on the class; resolves once its first rows are drawn. */
+  open: (page: Page, size: number) => Promise<void>;
+  /** What the rows read, in order: the first text a row is read by. */
+  expected: (size: number) => string[];
+  /** A text inside the screen's scroll view, to find it by. */
+  anchor: (page: Page) => Locator;
+  countLine?: (size: number) => string;
+};
+
+const students = (size: number) => generatedClass(classOf(size).id, classOf(size).name, size).students;
+const radio = (page: Page, size: number) => page.getByRole('radio', { name: new RegExp(`^Scroll ${size}, `) });
+const showing = (size: number) => `Showing ${size} of ${size} active learners.`;
+
+const screens: Screen[] = [
+  {
+    name: 'the class screen',
+    open: async (page, size) => {
+      await radio(page, size).click();
+      await page.getByRole('button', { name: `Check the roster, Search learners, priorities and exact evidence statuses., ${size} learners` }).click();
+      await page.getByText(showing(size)).waitFor({ timeout: 60_000 });
+    },
+    expected: (size) => students(size).map(learnerRowLabel),
+    anchor: (page) => page.getByText(/^Showing \d+ of /),
+    countLine: showing,
+  },
+  {
+    name: 'Assess',
+    open: async (page, size) => {
+      await page.getByRole('tab', { name: 'Assess' }).click();
+      await radio(page, size).click();
+      await page.getByText(showing(size)).waitFor({ timeout: 60_000 });
+    },
+    expected: (size) => students(size).map(learnerRowLabel),
+    anchor: (page) => page.getByText(/^Showing \d+ of /),
+    countLine: showing,
+  },
+  {
+    name: 'Plan',
+    open: async (page, size) => {
+      await page.getByRole('tab', { name: 'Plan' }).click();
+      await radio(page, size).click();
+      await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor({ timeout: 60_000 });
+    },
+    expected: (size) => {
+      const { setup, students: roster } = generatedClass(classOf(size).id, classOf(size).name, size);
+      return createStationGroups(roster, initialStationCount(setup)).flatMap(({ stationNumber, students: placed }) => [
+        `Station ${stationNumber}`,
+        ...(placed.length > 0 ? placed.map((student) => student.name) : ['No learner is assigned to this station in the preview.']),
+      ]);
+    },
+    anchor: (page) => page.getByRole('heading', { name: 'Station preview', exact: true }),
+  },
+];
+
+/** Marks the scroll view holding `anchor` for the moves below. */
+async function markScroller(anchor: Locator): Promise<void> {
+  await anchor.first().evaluate((element) => {
+    document.querySelectorAll('[data-journey-scroller]').forEach((marked) => marked.removeAttribute('data-journey-scroller'));
+    let scroller = element.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('No scroll view holds the anchor.');
+    scroller.setAttribute('data-journey-scroller', '');
+  });
+}
+
+type ViewState = { blank: number; tallestRow: number; atEnd: boolean; rows: string[]; scrollTop: number };
+
+/**
+ * The view as drawn: the tallest stretch without text, the rows mounted (known by their label or
+ * their first text), the tallest of them, whether the view is at its end.
+ */
+function viewState(page: Page, expected: string[]): Promise<ViewState> {
+  return page.evaluate((expected) => {
+    const known = new Set(expected);
+    const scroller = document.querySelector('[data-journey-scroller]') as HTMLElement;
+    const view = scroller.getBoundingClientRect();
+    const spans: [number, number][] = [];
+    const rows: string[] = [];
+    let tallestRow = 0;
+    const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node instanceof Element) {
+        const label = node.getAttribute('aria-label');
+        if (label !== null && known.has(label)) {
+          rows.push(label);
+          tallestRow = Math.max(tallestRow, node.getBoundingClientRect().height);
+        }
+        continue;
+      }
+      const text = node as Text;
+      const element = text.parentElement;
+      if (!text.data.trim() || !element || element.closest('[aria-hidden="true"]')) continue;
+      if (known.has(text.data.trim()) && !element.closest('[aria-label]')) rows.push(text.data.trim());
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.height > 0 && rect.bottom > view.top && rect.top < view.bottom) {
+          spans.push([Math.max(rect.top, view.top), Math.min(rect.bottom, view.bottom)]);
+        }
+      }
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    let reached = view.top;
+    let blank = 0;
+    for (const [top, bottom] of spans) {
+      blank = Math.max(blank, top - reached);
+      reached = Math.max(reached, bottom);
+    }
+    // Below the last row of a page at its end there is only the page's margin.
+    if (!atEnd) blank = Math.max(blank, view.bottom - reached);
+    return { blank, tallestRow, atEnd, rows, scrollTop: scroller.scrollTop };
+  }, expected);
+}
+
+/** Rows are runs of the expected order, each run later in it than the one before. */
+function inOrder(rows: string[], expected: string[]): string | undefined {
+  let cursor = 0;
+  for (const row of rows) {
+    const found = expected.indexOf(row, cursor);
+    if (found === -1) return `${row.slice(0, 80)} is not where the order puts it`;
+    cursor = found + 1;
+  }
+  return undefined;
+}
+
+const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** After a move: the view fills with its rows within a moment and stays in order. */
+async function expectDrawn(page: Page, screen: Screen, size: number, move: string): Promise<void> {
+  const expected = screen.expected(size);
+  let state = await viewState(page, expected);
+  // The page's own margins above its title are as tall as a short row.
+  const allowed = () => Math.max(state.tallestRow, 100);
+  for (let tries = 0; tries < 10 && state.blank > allowed(); tries += 1) {
+    await frames(page);
+    await page.waitForTimeout(100);
+    state = await viewState(page, expected);
+  }
+  const where = `${screen.name}, ${size} learners, after ${move} (scrolled to ${Math.round(state.scrollTop)})`;
+  assert.ok(state.rows.length > 0, `${where}: no row is mounted`);
+  assert.ok(state.blank <= allowed(), `${where}: ${Math.round(state.blank)} px of the view have no text`);
+  assert.equal(inOrder(state.rows, expected), undefined, `${where}: the rows are out of order`);
+  if (screen.countLine) await page.getByText(screen.countLine(size)).waitFor({ timeout: 1000 });
+}
+
+const scrollTo = (page: Page, fraction: number) =>
+  page.evaluate((fraction) => {
+    const scroller = document.querySelector('[data-journey-scroller]') as HTMLElement;
+    scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
+  }, fraction);
+
+async function wheelBurst(page: Page, by: number): Promise<void> {
+  const box = await page.locator('[data-journey-scroller]').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, by);
+}
+
+// A screen reader moving on brings the next element after the last one drawn into view.
+const readOn = (page: Page) =>
+  page.evaluate(() => {
+    const drawn = document.querySelectorAll<HTMLElement>('[data-journey-scroller] [aria-label], [data-journey-scroller] [role="heading"]');
+    drawn[drawn.length - 1]?.scrollIntoView({ block: 'start' });
+  });
+
+// The keyboard's End and Home scroll the view holding the focus.
+async function pressInView(page: Page, key: 'End' | 'Home'): Promise<void> {
+  await page.locator('[data-journey-scroller] [role="heading"]').first().evaluate((heading) => {
+    heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  });
+  await page.keyboard.press(key);
+}
+
+async function walkMoves(page: Page, screen: Screen, size: number): Promise<void> {
+  await markScroller(screen.anchor(page));
+  await expectDrawn(page, screen, size, 'opening');
+  await wheelBurst(page, 300);
+  await expectDrawn(page, screen, size, 'a wheel burst');
+  for (const [fraction, move] of [
+    [1 / 3, 'a jump to a third'],
+    [1 / 2, 'a jump to the middle'],
+    [1, 'a jump to the end'],
+    [0, 'a jump back to the top'],
+  ] as const) {
+    await scrollTo(page, fraction);
+    await expectDrawn(page, screen, size, move);
+  }
+  await pressInView(page, 'End');
+  await expectDrawn(page, screen, size, 'the End key');
+  await pressInView(page, 'Home');
+  await expectDrawn(page, screen, size, 'the Home key');
+  await scrollTo(page, 0.4);
+  for (let step = 0; step < 3; step += 1) {
+    await readOn(page);
+    await expectDrawn(page, screen, size, 'a screen reader moving on');
+  }
+  await wheelBurst(page, -300);
+  await expectDrawn(page, screen, size, 'a wheel burst upwards');
+}
+
+async function signedInTeacher(viewport: { width: number; height: number }, prepare?: (context: BrowserContext) => Promise<void>) {
+  const opened = await openApp(viewport, '/', prepare);
+  await landOnSignIn(opened.page);
+  await signIn(opened.page, teacher.email, teacher.password);
+  await landOnToday(opened.page, 'teacher');
+  return opened;
+}
+
+for (const [viewportName, viewport] of [
+  ['phone', phone],
+  ['wide', wide],
+] as const) {
+  describe(`scrolling on a ${viewportName} window`, () => {
+    for (const screen of screens) {
+      it(`draws every row in view of ${screen.name} after any move, at 25, 500 and 3000 learners`, async () => {
+        const { context, page } = await signedInTeacher(viewport);
+        try {
+          for (const size of sizes) {
+            await page.getByRole('tab', { name: 'Today' }).click();
+            await screen.open(page, size);
+            await walkMoves(page, screen, size);
+            if (size === 500) {
+              await expectAccessible(page, `scrolling-${screen.name}-${viewportName}`);
+              await keepScreenshot(page, `scrolling-${screen.name.replace(/ /g, '-')}-${viewportName}`);
+            }
+            if (screen.name === 'the class screen') await page.getByRole('button', { name: 'Go back' }).click();
+          }
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  });
+}
+
+describe('a list that changes under the view', () => {
+  it('draws the end of a roster a search shortens while the view is far down, and after the window and the text size change', async () => {
+    // Text drawn at its normal size to begin with, the way the large-text journey draws it larger.
+    const { context, page } = await signedInTeacher(phone, async (context) => {
+      await context.addInitScript({ content: `${readFileSync(join(__dirname, 'largeTextPage.js'), 'utf8')}\ndrawTextLarger(1);` });
+    });
+    const size = 3000;
+    const assess = screens[1];
+    try {
+      await assess.open(page, size);
+      await markScroller(page.getByText(/^Showing \d+ of /));
+      await scrollTo(page, 0.8);
+      await expectDrawn(page, assess, size, 'a jump far down');
+      // Typed without moving the view, as a second window or a hardware keyboard might.
+      await page.getByRole('textbox', { name: 'Search evidence roster' }).evaluate((input) => {
+        const field = input as HTMLInputElement;
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Müller');
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      const matching = students(size).filter((student) => student.name.toLowerCase().includes('müller'));
+      await page.getByText(`Showing ${matching.length} of ${size} active learners.`).waitFor();
+      const narrowed = { ...assess, expected: () => matching.map(learnerRowLabel), countLine: undefined };
+      await expectDrawn(page, narrowed, size, 'a search that shortens the list far down');
+
+      // A narrower window, still below the width of the wide layout, keeps the page and its search.
+      await page.setViewportSize({ width: 360, height: 640 });
+      await expectDrawn(page, narrowed, size, 'a narrower window');
+      await page.evaluate(() => {
+        const sheet = document.adoptedStyleSheets.find((adopted) => Array.from(adopted.cssRules).some((rule) => rule.cssText.includes('--large-text-scale: 1')));
+        sheet?.replaceSync(Array.from(sheet.cssRules, (rule) => rule.cssText.replace('--large-text-scale: 1', '--large-text-scale: 2').replace('font-size: 16px', 'font-size: 32px')).join('\n'));
+        window.dispatchEvent(new Event('resize'));
+      });
+      await scrollTo(page, 0.5);
+      await expectDrawn(page, narrowed, size, 'a larger text size');
+    } finally {
+      await context.close();
+    }
+  });
+});
