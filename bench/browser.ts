@@ -2,13 +2,19 @@
 // system Chromium against a test-mode stand-in holding generated classes of 25, 500 and 3 000
 // learners, with the CPU as it is and slowed four times (about a mid-range phone). For each
 // interaction it prints the time from the input event to the first frame that shows the
-// interaction's own change, and to the frame after the page's last change (the list settled).
-// Figures only; it never fails a build.
+// interaction's own change, and to the frame after the page's last change (the list settled),
+// as the median and the 90th percentile of samples taken in turn from every class size and CPU
+// rate, so a slow spell of the machine weighs on all of them alike. Then how much of the view is
+// still blank one frame after a jump, and the heap and the timers left after opening and leaving
+// a large class twenty times. Figures only; it never fails a build.
 //   BENCH_SIZES=25,500 BENCH_RATES=1 BENCH_SAMPLES=10 BENCH_ONLY=Plan npm run bench:browser
+//   BENCH_PORT=9600 BENCH_SKIP_EXPORT=1 …   measures the build a run with BENCH_PORT=9600 exported
+//   BENCH_BASELINE=../other-checkout …      measures that checkout's build too, sample for sample in turn
+//                                           with this one, each against its own stand-in
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { generatedClass } from '../school-service/generatedClass';
@@ -25,9 +31,10 @@ const SAMPLES = Number(process.env.BENCH_SAMPLES) || 25;
 const ONLY = process.env.BENCH_ONLY ?? '';
 // BENCH_PROFILE=dir writes a CPU profile of one more sample of each cell there, from an unminified build.
 const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
-// A slow cell stops early, with at least MIN_SAMPLES, once it has used its time.
-const MIN_SAMPLES = 3;
-const CELL_BUDGET_MS = 40_000;
+// The samples of an interaction stop early, with at least MIN_SAMPLES a cell, once they have used its time.
+const MIN_SAMPLES = 5;
+const INTERACTION_BUDGET_MS = 240_000;
+const VISITS = 20;
 // The page counts as settled after this long without a change to the document.
 const QUIET_MS = 400;
 
@@ -163,6 +170,13 @@ function chipSample(otherChip: RegExp) {
   };
 }
 
+async function openPlan(page: Page, size: number): Promise<void> {
+  await openTab(page, 'Plan');
+  await classRadio(page, size).click();
+  await page.getByRole('heading', { name: `${className(size)}`, exact: true }).waitFor({ timeout: 120_000 });
+  await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor({ timeout: 120_000 });
+}
+
 const interactions: Interaction[] = [
   {
     name: 'Learners: type one character in the search',
@@ -192,12 +206,7 @@ const interactions: Interaction[] = [
   {
     name: 'Plan: "More stations"',
     viewport: wide,
-    open: async (page, size) => {
-      await openTab(page, 'Plan');
-      await classRadio(page, size).click();
-      await page.getByRole('heading', { name: `${className(size)}`, exact: true }).waitFor({ timeout: 120_000 });
-      await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor({ timeout: 120_000 });
-    },
+    open: openPlan,
     sample: async (page) => {
       const readout = await page.locator('[aria-label^="Stations in this preview: "]').first().getAttribute('aria-label');
       const count = Number(readout?.split(': ')[1]);
@@ -225,10 +234,16 @@ const interactions: Interaction[] = [
   },
 ];
 
-async function signedInPage(browser: Browser, origin: string, viewport: { width: number; height: number }, rate: number): Promise<Page> {
+async function signedInPage(
+  browser: Browser,
+  origin: string,
+  viewport: { width: number; height: number },
+  rate: number,
+  initScript = '',
+): Promise<Page> {
   const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true, baseURL: origin });
   // tsx names the functions it compiles through a helper of its own, which the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript({ content: `globalThis.__name = (target) => target;${initScript}` });
   const page = await context.newPage();
   await page.goto('/');
   await page.getByLabel('School email').fill(teacher.email);
@@ -242,43 +257,67 @@ async function signedInPage(browser: Browser, origin: string, viewport: { width:
   return page;
 }
 
-function median(values: number[]): number {
+/** The `q` quantile, interpolated between the nearest samples. */
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  return sorted[below] + (sorted[Math.min(below + 1, sorted.length - 1)] - sorted[below]) * (at - below);
 }
 
 const ms = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
 
-async function measureCell(browser: Browser, origin: string, interaction: Interaction, size: number, rate: number): Promise<string[]> {
-  const page = await signedInPage(browser, origin, interaction.viewport, rate);
-  try {
-    await interaction.open(page, size);
-    const samples: Timing[] = [];
-    const started = Date.now();
-    while (samples.length < SAMPLES && (samples.length < MIN_SAMPLES || Date.now() - started < CELL_BUDGET_MS)) {
-      samples.push(await interaction.sample(page, size));
+/** A web build under measurement, served by its own stand-in. */
+type Build = { name: string; origin: string };
+type Cell = { build: Build; interaction: Interaction; size: number; rate: number; page?: Page; samples: Timing[]; failure?: string };
+
+const failureOf = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
+/** One page per build, class size and CPU rate, sampled in turn, round after round. */
+async function measureInteraction(browser: Browser, builds: Build[], interaction: Interaction): Promise<Cell[]> {
+  const cells: Cell[] = RATES.flatMap((rate) =>
+    SIZES.flatMap((size) => builds.map((build) => ({ build, interaction, size, rate, samples: [] as Timing[] }))),
+  );
+  for (const cell of cells) {
+    try {
+      cell.page = await signedInPage(browser, cell.build.origin, interaction.viewport, cell.rate);
+      await interaction.open(cell.page, cell.size);
+    } catch (error) {
+      cell.failure = failureOf(error);
     }
-    if (PROFILE_DIR) await profileSample(page, interaction, size, rate);
-    const paints = samples.map((sample) => sample.paint);
-    const settles = samples.map((sample) => sample.settled);
-    const late = samples.filter((sample) => sample.timedOut).length;
-    return [
-      interaction.name,
-      String(size),
-      `${rate}×`,
-      String(samples.length),
-      ms(median(paints)),
-      ms(Math.max(...paints)),
-      ms(median(settles)),
-      ms(Math.max(...settles)) + (late > 0 ? ` (${late} timed out)` : ''),
-    ];
-  } catch (error) {
-    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    return [interaction.name, String(size), `${rate}×`, '0', `failed: ${reason}`, '', '', ''];
-  } finally {
-    await page.context().close();
   }
+  const started = Date.now();
+  for (let round = 0; round < SAMPLES; round += 1) {
+    if (round >= MIN_SAMPLES && Date.now() - started > INTERACTION_BUDGET_MS) break;
+    for (const cell of cells) {
+      if (!cell.page || cell.failure) continue;
+      try {
+        cell.samples.push(await interaction.sample(cell.page, cell.size));
+      } catch (error) {
+        cell.failure = failureOf(error);
+      }
+    }
+  }
+  for (const cell of cells) {
+    if (PROFILE_DIR && cell.page && !cell.failure) await profileSample(cell.page, interaction, cell.size, cell.rate);
+    await cell.page?.context().close();
+  }
+  return cells;
+}
+
+function cellRow({ build, interaction, size, rate, samples, failure }: Cell): string[] {
+  const lead = [interaction.name, build.name, String(size), `${rate}×`, String(samples.length)];
+  if (samples.length === 0) return [...lead, `failed: ${failure ?? 'no sample'}`, '', '', ''];
+  const paints = samples.map((sample) => sample.paint);
+  const settles = samples.map((sample) => sample.settled);
+  const late = samples.filter((sample) => sample.timedOut).length;
+  return [
+    ...lead,
+    ms(quantile(paints, 0.5)),
+    ms(quantile(paints, 0.9)),
+    ms(quantile(settles, 0.5)),
+    ms(quantile(settles, 0.9)) + (late > 0 ? ` (${late} timed out)` : '') + (failure ? ` (stopped: ${failure})` : ''),
+  ];
 }
 
 async function profileSample(page: Page, interaction: Interaction, size: number, rate: number): Promise<void> {
@@ -293,11 +332,178 @@ async function profileSample(page: Page, interaction: Interaction, size: number,
   writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
 }
 
-const header = ['interaction', 'learners', 'CPU', 'n', 'paint median', 'paint max', 'settled median', 'settled max'];
-const widths = [44, 8, 3, 3, 12, 9, 14, 11];
+// The tallest stretch of the page's view, holding the text `anchor`, without any text: what a
+// reader sees blank. Runs in the page; the view's end below the last row does not count.
+function blankInView(anchor: string): number {
+  const marked = Array.from(document.querySelectorAll('*')).find(
+    (element) => element.childElementCount === 0 && element.textContent?.startsWith(anchor) && !element.closest('[aria-hidden="true"]'),
+  );
+  let scroller = marked?.parentElement ?? null;
+  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!scroller) return Number.NaN;
+  const view = scroller.getBoundingClientRect();
+  const spans: [number, number][] = [];
+  const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    if (!node.data.trim() || node.parentElement?.closest('[aria-hidden="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.height > 0 && rect.bottom > view.top && rect.top < view.bottom) spans.push([Math.max(rect.top, view.top), Math.min(rect.bottom, view.bottom)]);
+    }
+  }
+  spans.sort((a, b) => a[0] - b[0]);
+  let reached = view.top;
+  let blank = 0;
+  for (const [top, bottom] of spans) {
+    blank = Math.max(blank, top - reached);
+    reached = Math.max(reached, bottom);
+  }
+  const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  return atEnd ? blank : Math.max(blank, view.bottom - reached);
+}
+
+const JUMPS = [0.5, 0.2, 0.8, 0.35, 1, 0.65, 0.1, 0.9];
+
+// Runs in the page: jumps the view holding `anchor` to `fraction` of its length, and measures the
+// blank one frame later.
+function jumpInPage(anchor: string, fraction: number, blankIn: (anchor: string) => number): Promise<number> {
+  const marked = Array.from(document.querySelectorAll('*')).find(
+    (element) => element.childElementCount === 0 && element.textContent?.startsWith(anchor) && !element.closest('[aria-hidden="true"]'),
+  );
+  let scroller = marked?.parentElement ?? null;
+  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!scroller) return Promise.resolve(Number.NaN);
+  const target = scroller;
+  return new Promise<number>((resolve) => {
+    target.scrollTop = fraction * (target.scrollHeight - target.clientHeight);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(blankIn(anchor));
+      channel.port2.postMessage(0);
+    });
+  });
+}
+
+// Handed to the page as source text: the stand-in's content policy lets no page script build a
+// function from text.
+const jump = (page: Page, anchor: string, fraction: number): Promise<number> =>
+  page.evaluate(`(${jumpInPage.toString()})(${JSON.stringify(anchor)}, ${fraction}, ${blankInView.toString()})`);
+
+/** Blank px of the view one frame after jumps through the class screen's roster and Plan's stations. */
+async function printJumps(browser: Browser, builds: Build[]): Promise<void> {
+  console.log('\nOne frame after a jump of the view (the scroll bar, End): the tallest blank stretch in view (px), median, p90 and max');
+  const screens: JumpScreen[] = [
+    {
+      name: 'Class screen: jump through the roster',
+      anchor: 'Refresh class data',
+      open: async (page, size) => {
+        await openTab(page, 'Learners');
+        await page.getByRole('button', { name: new RegExp(`^${className(size)}, `) }).click();
+        await page.locator(firstRowSelector(size)).first().waitFor({ timeout: 120_000 });
+      },
+    },
+    { name: 'Plan: jump through the stations', anchor: 'Stations in this preview', open: openPlan },
+  ];
+  for (const screen of screens) {
+    for (const rate of RATES) {
+      for (const size of SIZES.filter((learners) => learners >= 500)) {
+        for (const build of builds) await printJumpsOf(browser, build, screen, rate, size);
+      }
+    }
+  }
+}
+
+type JumpScreen = { name: string; anchor: string; open: (page: Page, size: number) => Promise<void> };
+
+async function printJumpsOf(browser: Browser, build: Build, screen: JumpScreen, rate: number, size: number): Promise<void> {
+  const page = await signedInPage(browser, build.origin, phone, rate);
+  try {
+    await screen.open(page, size);
+    const blanks: number[] = [];
+    // Each jump starts from the top, where the list has mounted only its first rows.
+    for (const fraction of [...JUMPS, ...JUMPS]) {
+      blanks.push(await jump(page, screen.anchor, fraction));
+      await page.waitForTimeout(300);
+      await jump(page, screen.anchor, 0);
+      await page.waitForTimeout(300);
+    }
+    const shown = blanks.filter(Number.isFinite);
+    printRow([screen.name, build.name, String(size), `${rate}×`, String(shown.length), ms(quantile(shown, 0.5)), ms(quantile(shown, 0.9)), ms(Math.max(...shown)), '']);
+  } catch (error) {
+    printRow([screen.name, build.name, String(size), `${rate}×`, '0', `failed: ${failureOf(error)}`, '', '', '']);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The heap after opening and leaving a large class many times, and the timers still running then. */
+async function printVisits(browser: Browser, build: Build): Promise<void> {
+  const size = Math.max(...SIZES);
+  const page = await signedInPage(browser, build.origin, phone, 1, `
+    globalThis.__timerCalls = 0;
+    for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
+      const original = globalThis[name];
+      globalThis[name] = function (...args) { globalThis.__timerCalls += 1; return original.apply(this, args); };
+    }`);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+    };
+    const classRow = page.getByRole('button', { name: new RegExp(`^${className(size)}, `) });
+    const visit = async () => {
+      await classRow.click();
+      await page.locator(firstRowSelector(size)).first().waitFor({ timeout: 120_000 });
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await classRow.waitFor();
+    };
+    await openTab(page, 'Learners');
+    await visit();
+    await page.waitForTimeout(1000);
+    const before = await heap();
+    for (let i = 0; i < VISITS; i += 1) await visit();
+    await page.waitForTimeout(2000);
+    const afterVisits = await heap();
+    const calls = async () => page.evaluate(() => (globalThis as unknown as { __timerCalls: number }).__timerCalls);
+    const counted = await calls();
+    await page.waitForTimeout(2000);
+    const perSecond = ((await calls()) - counted) / 2;
+    console.log(`\n${build.name}: opening and leaving the class of ${size} learners ${VISITS} times (phone, 1×):`);
+    console.log(`  heap after forced collection: ${before.toFixed(1)} MB after the first visit, ${afterVisits.toFixed(1)} MB after ${VISITS} more (${(afterVisits - before >= 0 ? '+' : '') + (afterVisits - before).toFixed(1)} MB)`);
+    console.log(`  timer and frame callbacks scheduled while the page stands idle: ${perSecond.toFixed(0)} a second`);
+  } catch (error) {
+    console.log(`\nVisits failed: ${failureOf(error)}`);
+  } finally {
+    await page.context().close();
+  }
+}
+
+const header = ['interaction', 'build', 'learners', 'CPU', 'n', 'paint median', 'paint p90', 'settled median', 'settled p90'];
+const widths = [44, 6, 8, 3, 3, 12, 9, 14, 11];
 // Rows are printed as they are measured, so a long run shows its progress.
 const printRow = (cells: string[]) =>
   console.log(cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+
+/** Exports `checkout`'s web build and serves it with that checkout's stand-in, on `port`. */
+async function serveBuild(name: string, checkout: string, port: number): Promise<Build & { stop: () => void }> {
+  const origin = `https://127.0.0.1:${port}`;
+  const webRoot = resolve(checkout, 'bench/.web-build');
+  const here = process.cwd();
+  process.chdir(checkout);
+  try {
+    console.log(`Browser benchmark: exporting the web build of ${checkout} for ${origin}…`);
+    if (process.env.BENCH_SKIP_EXPORT !== '1' && !exportWebBuild(origin, webRoot, PROFILE_DIR ? ['--no-minify'] : [])) {
+      throw new Error(`the web export of ${checkout} failed`);
+    }
+    const stop = await startTestModeService(port, webRoot);
+    if (!stop) throw new Error(`the stand-in of ${checkout} did not start`);
+    return { name, origin, stop };
+  } finally {
+    process.chdir(here);
+  }
+}
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -305,30 +511,33 @@ async function main(): Promise<void> {
     console.log('Browser benchmark skipped: Chromium not found (set CHROMIUM_PATH or put chromium on PATH).');
     return;
   }
-  const port = await freePort();
-  const origin = `https://127.0.0.1:${port}`;
-  const webRoot = 'bench/.web-build';
-  console.log(`Browser benchmark: exporting the web build for ${origin}…`);
-  if (!exportWebBuild(origin, webRoot, PROFILE_DIR ? ['--no-minify'] : [])) throw new Error('the web export failed');
-  const stopService = await startTestModeService(port, webRoot);
-  if (!stopService) throw new Error('the stand-in service did not start');
+  // BENCH_PORT with BENCH_SKIP_EXPORT=1 measures the build the last run on that port exported.
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
+  const builds = [await serveBuild(process.env.BENCH_BASELINE ? 'after' : 'this', '.', port)];
+  if (process.env.BENCH_BASELINE) builds.push(await serveBuild('before', resolve(process.env.BENCH_BASELINE), port + 1));
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    for (const size of SIZES) {
-      await control(origin, 'classes', { teacherEmail: teacher.email, id: classId(size), name: className(size), learners: size });
+    for (const { origin } of builds) {
+      for (const size of SIZES) {
+        await control(origin, 'classes', { teacherEmail: teacher.email, id: classId(size), name: className(size), learners: size });
+      }
     }
-    console.log(`\nInput → paint of its own change, and → settled list (ms); up to ${SAMPLES} samples a cell, settled after ${QUIET_MS} ms without a change`);
+    console.log(
+      `\nInput → paint of its own change, and → settled list (ms); up to ${SAMPLES} samples a cell, taken in turn; settled after ${QUIET_MS} ms without a change`,
+    );
     printRow(header);
     printRow(widths.map((width) => '-'.repeat(width)));
     for (const interaction of interactions.filter(({ name }) => name.includes(ONLY))) {
-      for (const rate of RATES) {
-        for (const size of SIZES) printRow(await measureCell(browser, origin, interaction, size, rate));
-      }
+      for (const cell of await measureInteraction(browser, builds, interaction)) printRow(cellRow(cell));
     }
+    if ('blank after a jump'.includes(ONLY) || ONLY === '') await printJumps(browser, builds);
+    if ('heap after visits'.includes(ONLY) || ONLY === '') for (const build of builds) await printVisits(browser, build);
   } finally {
     await browser.close();
-    await control(origin, 'reset', {}).catch(() => undefined);
-    stopService();
+    for (const build of builds) {
+      await control(build.origin, 'reset', {}).catch(() => undefined);
+      build.stop();
+    }
   }
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { DataRegion } from '@/ui/DataRegion';
-import { listGroupSegment } from '@/ui/ListGroup';
+import { listGroupEnd, listGroupRow } from '@/ui/ListGroup';
 import type { PageRows } from '@/ui/pageRows';
 import { PageRowsSlot } from '@/ui/PageRowsSlot';
 import { TextField } from '@/ui/TextField';
@@ -35,12 +35,13 @@ const rosterRows = {
   keyOf: ({ key }: KeyedLearner) => key,
   kindOf: () => 'learner',
   estimates: { learner: 110 },
-  render: (item: KeyedLearner, index: number, items: readonly KeyedLearner[]) => (
-    <View style={listGroupSegment(index, items.length)}>
+  render: (item: KeyedLearner, first: boolean) => (
+    <View style={listGroupRow(first)}>
       <LearnerEvidenceRow student={item.student} />
     </View>
   ),
   gapBefore: spacing.lg,
+  after: <View style={listGroupEnd} />,
 } as const;
 
 /**

@@ -4,17 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { spacing } from '@/ui/theme';
 import { learnerCountText } from './commandBoard';
-import type { StationGroup } from './stationGroups';
 
 /** A station's heading line: its number and how many learners it holds. */
-export const StationHeading = memo(function StationHeading({ station, first }: { station: StationGroup; first: boolean }) {
+export const StationHeading = memo(function StationHeading({
+  stationNumber,
+  learners,
+  first,
+}: {
+  stationNumber: number;
+  learners: number;
+  first: boolean;
+}) {
   return (
     <View style={[styles.heading, !first && styles.apart]}>
       <AppText variant="title" accessibilityRole="header">
-        {`Station ${station.stationNumber}`}
+        {`Station ${stationNumber}`}
       </AppText>
       <AppText variant="label" tone="secondary">
-        {learnerCountText(station.students.length)}
+        {learnerCountText(learners)}
       </AppText>
     </View>
   );

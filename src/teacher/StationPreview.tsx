@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { DataRegion } from '@/ui/DataRegion';
+import { listGroupEnd } from '@/ui/ListGroup';
 import type { PageRows } from '@/ui/pageRows';
 import { PageRowsSlot } from '@/ui/PageRowsSlot';
 import { Section } from '@/ui/Section';
@@ -11,12 +13,14 @@ import type { StationGroup } from './stationGroups';
 import { StationHeading } from './StationHeading';
 import { StationLearnerRow } from './StationLearnerRow';
 
-function renderStationRow(row: StationRow, index: number) {
+function renderStationRow(row: StationRow, first: boolean) {
   switch (row.kind) {
     case 'station':
-      return <StationHeading station={row.station} first={index === 0} />;
+      return <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={first} />;
     case 'learner':
-      return <StationLearnerRow student={row.student} index={row.index} count={row.count} />;
+      return <StationLearnerRow student={row.student} first={row.first} />;
+    case 'end':
+      return <View style={listGroupEnd} />;
     case 'empty':
       return (
         <AppText variant="support" tone="secondary">
@@ -29,7 +33,7 @@ function renderStationRow(row: StationRow, index: number) {
 const stationRowsOfPage = {
   keyOf: (row: StationRow) => row.key,
   kindOf: (row: StationRow) => row.kind,
-  estimates: { station: 44, learner: 80, empty: 25 },
+  estimates: { station: 44, learner: 80, end: 16, empty: 25 },
   render: renderStationRow,
   gapBefore: spacing.md,
 } as const;

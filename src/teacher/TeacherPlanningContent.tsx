@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
@@ -25,9 +25,7 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   const { class: setup, students } = detail;
   const startingCount = initialStationCount(setup);
   const [count, setCount] = useState(startingCount);
-  // The stepper shows a press at once; the readout, the warning and the stations follow together,
-  // so no frame shows one count above the stations of another.
-  const shownCount = useDeferredValue(count);
+  const shownCount = count;
   const drawn = drawnStationCount(shownCount, students.length);
   // One grouping per change of the roster or the count, not one per redraw.
   const preview = useMemo(() => createStationGroups(students, drawn), [students, drawn]);

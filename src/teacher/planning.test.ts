@@ -44,15 +44,25 @@ describe('drawnStationCount', () => {
 });
 
 describe('stationRows', () => {
-  it('gives each station its heading, then its learners in placement order or the line that it has none', () => {
-    const rows = stationRows(createStationGroups(roster(3), 4));
-    expect(rows.map((row) => (row.kind === 'learner' ? `${row.kind} ${row.index + 1}/${row.count} ${row.student.name}` : row.kind))).toEqual([
+  it('gives each station its heading, then its learners in placement order and the group’s end, or the line that it has none', () => {
+    const [a, b, c, d] = roster(4);
+    const rows = stationRows([
+      { stationNumber: 1, students: [a, d] },
+      { stationNumber: 2, students: [b] },
+      { stationNumber: 3, students: [c] },
+      { stationNumber: 4, students: [] },
+    ]);
+    expect(rows.map((row) => (row.kind === 'learner' ? `${row.student.name}${row.first ? ', first' : ''}` : row.kind))).toEqual([
       'station',
-      'learner 1/1 Learner 0',
+      'Learner 0, first',
+      'Learner 3',
+      'end',
       'station',
-      'learner 1/1 Learner 1',
+      'Learner 1, first',
+      'end',
       'station',
-      'learner 1/1 Learner 2',
+      'Learner 2, first',
+      'end',
       'station',
       'empty',
     ]);

@@ -64,24 +64,30 @@ export function capacityWarning(preview: readonly StationGroup[], maximum: numbe
 
 /** One row of the station preview as the page's list draws it. */
 export type StationRow =
-  | { kind: 'station'; key: string; station: StationGroup }
-  | { kind: 'learner'; key: string; student: ClassStudent; index: number; count: number }
+  | { kind: 'station'; key: string; stationNumber: number; learners: number }
+  | { kind: 'learner'; key: string; student: ClassStudent; first: boolean }
+  /** The bottom edge of a station's group of learners. */
+  | { kind: 'end'; key: string }
   | { kind: 'empty'; key: string };
 
 /**
  * The preview as rows, station by station: its heading, then its learners in placement order or
- * the line that it has none, so a station longer than a screen is windowed row by row too.
+ * the line that it has none, so a station longer than a screen is windowed row by row too. A
+ * learner's row keeps its key in whichever station another count places it, so a stepper press
+ * moves the rows drawn rather than drawing them anew.
  */
 export function stationRows(preview: readonly StationGroup[]): StationRow[] {
   const rows: StationRow[] = [];
+  const keys = new Map<ClassStudent, string>(keyedLearners(preview.flatMap((station) => station.students)).map(({ key, student }) => [student, key]));
   for (const station of preview) {
-    const prefix = `${station.stationNumber}:`;
-    rows.push({ kind: 'station', key: prefix, station });
-    if (station.students.length === 0) rows.push({ kind: 'empty', key: `${prefix}empty` });
-    const count = station.students.length;
-    keyedLearners(station.students).forEach(({ key, student }, index) =>
-      rows.push({ kind: 'learner', key: prefix + key, student, index, count }),
-    );
+    rows.push({ kind: 'station', key: `station ${station.stationNumber}`, stationNumber: station.stationNumber, learners: station.students.length });
+    if (station.students.length === 0) rows.push({ kind: 'empty', key: `empty ${station.stationNumber}` });
+    else {
+      station.students.forEach((student, index) =>
+        rows.push({ kind: 'learner', key: `learner ${keys.get(student)}`, student, first: index === 0 }),
+      );
+      rows.push({ kind: 'end', key: `end ${station.stationNumber}` });
+    }
   }
   return rows;
 }

@@ -9,10 +9,11 @@ export function ListGroup({ children }: { children?: ReactNode }) {
 
 /**
  * The group's look for one of its rows, for a group whose rows a windowed list draws one at a
- * time: the first row carries the top edge and corners, the last the bottom ones.
+ * time: the first row carries the top edge and corners; a view in `listGroupEnd` under the last row the
+ * bottom ones, so a row that stops being the last is not drawn again.
  */
-export function listGroupSegment(index: number, count: number): StyleProp<ViewStyle> {
-  return [styles.segment, index === 0 && styles.first, index === count - 1 && styles.last];
+export function listGroupRow(first: boolean): StyleProp<ViewStyle> {
+  return first ? styles.firstRow : styles.row;
 }
 
 const styles = StyleSheet.create({
@@ -23,12 +24,32 @@ const styles = StyleSheet.create({
     borderRadius: radii.large,
     overflow: 'hidden',
   },
-  segment: {
+  row: {
     backgroundColor: colors.surface,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: colors.separator,
   },
-  first: { borderTopWidth: 1, borderTopLeftRadius: radii.large, borderTopRightRadius: radii.large },
-  last: { borderBottomWidth: 1, borderBottomLeftRadius: radii.large, borderBottomRightRadius: radii.large, overflow: 'hidden' },
+  firstRow: {
+    backgroundColor: colors.surface,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderTopWidth: 1,
+    borderColor: colors.separator,
+    borderTopLeftRadius: radii.large,
+    borderTopRightRadius: radii.large,
+  },
+  end: {
+    height: radii.large,
+    backgroundColor: colors.surface,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.separator,
+    borderBottomLeftRadius: radii.large,
+    borderBottomRightRadius: radii.large,
+  },
 });
+
+/** The bottom edge of a group drawn row by row, under its last row. */
+export const listGroupEnd = styles.end;

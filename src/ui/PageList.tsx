@@ -11,6 +11,7 @@ import {
 
 import { createHeightObserver } from './heightObserver';
 import { PageListScroll } from './PageListScroll';
+import { PageRow } from './PageRow';
 import { PageRowsContext, type PlacedRows } from './pageRows';
 import { RowLayout } from './rowLayout';
 
@@ -29,9 +30,10 @@ export type PageListProps = {
   children?: ReactNode;
 };
 
-// How much of a long list is mounted: a screenful at first, then about two screens either side of
-// the view, so a scroll meets rows already drawn while a long class stays cheap to redraw.
-const windowing = { initialNumToRender: 10, maxToRenderPerBatch: 20, windowSize: 5 } as const;
+// How much of a long list is mounted: the rows in view and half a screen either side, so a scroll
+// meets rows already drawn while a change of the rows (a stepper press, a chip) redraws few of
+// them. The rows are laid out ahead, so a jump draws the rows in view at once.
+const windowing = { initialNumToRender: 1, maxToRenderPerBatch: 10, windowSize: 2 } as const;
 const HEADER = '$header';
 const noRows: readonly unknown[] = [];
 
@@ -58,19 +60,16 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
 
   const layout = useMemo(() => (rows ? heights.layOut(rows, measuredBatches) : null), [heights, rows, measuredBatches]);
   const inset = rows?.inset;
+  const render = rows?.render;
+  const keyOf = rows?.keyOf;
   const renderItem: ListRenderItem<unknown> = useCallback(
-    ({ item, index }) => {
-      if (!rows) return null;
-      const row = rows.render(item, index, rows.items);
-      return (
-        <View role="listitem" style={rowFrame} {...observer.propsFor(rows.keyOf(item))}>
-          {inset ? <View style={{ marginLeft: inset.left, width: inset.width }}>{row}</View> : row}
-        </View>
-      );
-    },
-    [rows, rowFrame, inset, observer],
+    ({ item, index }) =>
+      render && keyOf ? (
+        <PageRow item={item} first={index === 0} render={render} frame={rowFrame} inset={inset} measured={observer.propsFor(keyOf(item))} />
+      ) : null,
+    [render, keyOf, rowFrame, inset, observer],
   );
-  const keyExtractor = useCallback((item: unknown) => (rows ? rows.keyOf(item) : ''), [rows]);
+  const keyExtractor = useCallback((item: unknown) => (keyOf ? keyOf(item) : ''), [keyOf]);
   const gapBefore = rows?.gapBefore ?? 0;
   const getItemLayout = useMemo(() => {
     if (!layout) return undefined;
@@ -89,7 +88,18 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
     ),
     [children, observer],
   );
-  const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
+  const after = rows?.after;
+  const footer = useMemo(
+    () => (
+      <>
+        {after ? (
+          <View style={rowFrame}>{inset ? <View style={{ marginLeft: inset.left, width: inset.width }}>{after}</View> : after}</View>
+        ) : null}
+        <View style={{ height: footerHeight }} />
+      </>
+    ),
+    [after, rowFrame, inset, footerHeight],
+  );
   const listed = rows !== null && rows.items.length > 0;
   const renderScrollComponent = useCallback(
     (props: ScrollViewProps) => (
@@ -125,23 +135,32 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
 class MeasuredHeights {
   private readonly byKey = new Map<string, number>();
   private readonly byKind = new Map<string, number>();
+  // What the last layout gave each row, to tell a measurement that moves rows from one that does not.
+  private laidOut: { rows: PlacedRows; indexOf: Map<string, number>; layout: RowLayout } | undefined;
 
-  /** Keeps a batch of measured heights; true when a row's height changed. */
+  /** Keeps a batch of measured heights; true when one differs from the height the rows were laid out with. */
   record(batch: ReadonlyMap<string, number>): boolean {
-    let changed = false;
+    let moved = false;
     for (const [key, height] of batch) {
-      if (key === HEADER || this.byKey.get(key) === height) continue;
+      if (key === HEADER) continue;
       this.byKey.set(key, height);
-      changed = true;
+      const index = this.laidOut?.indexOf.get(key);
+      if (!this.laidOut || index === undefined) continue;
+      const { rows, layout } = this.laidOut;
+      // A fraction of a pixel moves nothing a reader sees.
+      moved ||= Math.abs(layout.heightOf(index) - height) >= 0.5 || !this.byKind.has(rows.kindOf(rows.items[index]));
     }
-    return changed;
+    return moved;
   }
 
   /** The rows' layout: measured heights where known, the kind's estimate elsewhere. */
   layOut(rows: PlacedRows, _measuredBatches: number): RowLayout {
+    const indexOf = new Map<string, number>();
     const seen = new Map<string, { sum: number; count: number }>();
-    const known = rows.items.map((item) => {
-      const height = this.byKey.get(rows.keyOf(item));
+    const known = rows.items.map((item, index) => {
+      const key = rows.keyOf(item);
+      indexOf.set(key, index);
+      const height = this.byKey.get(key);
       const kind = rows.kindOf(item);
       if (height !== undefined && !this.byKind.has(kind)) {
         const kindSeen = seen.get(kind) ?? { sum: 0, count: 0 };
@@ -152,12 +171,14 @@ class MeasuredHeights {
     // A kind's estimate is learned once, from its first rows drawn, and then kept: a later change
     // would move every row not yet drawn, under the reader's eyes.
     for (const [kind, { sum, count }] of seen) this.byKind.set(kind, sum / count);
-    return new RowLayout(
+    const layout = new RowLayout(
       known.map((height, index) => {
         if (height !== undefined) return height;
         const kind = rows.kindOf(rows.items[index]);
         return this.byKind.get(kind) ?? rows.estimates[kind] ?? 0;
       }),
     );
+    this.laidOut = { rows, indexOf, layout };
+    return layout;
   }
 }

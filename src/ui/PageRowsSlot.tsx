@@ -17,12 +17,15 @@ export function PageRowsSlot<Item>({ rows }: { rows: PageRows<Item> }) {
 
   if (place) return null;
   return (
-    <View role="list">
-      {rows.items.map((item, index) => (
-        <View key={rows.keyOf(item)} role="listitem">
-          {rows.render(item, index, rows.items)}
-        </View>
-      ))}
+    <View>
+      <View role="list">
+        {rows.items.map((item, index) => (
+          <View key={rows.keyOf(item)} role="listitem">
+            {rows.render(item, index === 0)}
+          </View>
+        ))}
+      </View>
+      {rows.after}
     </View>
   );
 }

@@ -13,9 +13,12 @@ export type PageRows<Item> = {
   kindOf: (item: Item) => string;
   /** Each kind's height before one is measured. */
   estimates: Readonly<Record<string, number>>;
-  render: (item: Item, index: number, items: readonly Item[]) => ReactElement;
+  /** Draws a row; `first` for the first row of all. Rows that stay are not drawn again. */
+  render: (item: Item, first: boolean) => ReactElement;
   /** The space between what stands above the rows and the first row. */
   gapBefore: number;
+  /** Drawn under the last row, in its column: the end of the rows' group. */
+  after?: ReactElement;
 };
 
 /** Where the rows stand across the page's content column: a pane of a two-pane page. */
