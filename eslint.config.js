@@ -57,6 +57,12 @@ module.exports = defineConfig([
               message: 'Draw glyphs with Glyph from @/ui/Glyph; the full glyph map weighs about 225 KB.',
             },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/build/*'],
+              message: "Import the library's public modules; the glyphs' font is assets/fonts/app-glyphs.ttf, loaded by @/ui/Glyph.",
+            },
+          ],
         },
       ],
     },

@@ -1,6 +1,7 @@
 // The icon font's code points for the glyphs the app draws. The full map of the font is about
 // 225 KB of source; the app draws a few dozen, so it carries only these. A name outside this map
-// fails the type check.
+// fails the type check. The font the app ships holds only these glyphs as well: after a change here,
+// cut it again with `npx tsx scripts/make-glyph-font.ts` (glyphs.test.ts fails until then).
 export const glyphMap = {
   'account-check-outline': 986082,
   'account-circle-outline': 985941,
