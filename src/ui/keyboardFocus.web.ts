@@ -60,6 +60,11 @@ let frameSize: ResizeObserver | null = null;
 
 function placeFrame() {
   if (!frame || !framed) return;
+  // A screen that goes takes its focused scroll area with it, without a focusout.
+  if (!framed.isConnected || !framed.matches(':focus-visible')) {
+    frameScrollArea(null);
+    return;
+  }
   const rect = framed.getBoundingClientRect();
   frame.style.left = `${rect.left}px`;
   frame.style.top = `${rect.top}px`;
