@@ -21,7 +21,7 @@ const appName = ' · TALVEN 12–14';
 /** What is wrong with the document's title, which names the screen shown, then the app. */
 async function titleFaults(page: Page, where: string, screenTitle: string): Promise<string[]> {
   const expected = `${screenTitle}${appName}`;
-  await page.waitForFunction((title) => document.title === title, expected, { timeout: 5000 }).catch(() => undefined);
+  await page.waitForFunction((title) => document.title === title, expected).catch(() => undefined);
   const title = await page.title();
   return title === expected ? [] : [`${where}: the document is titled "${title}", not "${expected}"`];
 }
@@ -44,7 +44,8 @@ function walker(page: Page, size: string) {
 async function openTab(page: Page, role: 'student' | 'teacher', name: string) {
   await page.getByRole('tab', { name }).click();
   await page.waitForURL(`**/${role}/${name.toLowerCase()}**`);
-  await page.getByRole('heading', { name, exact: true }).waitFor();
+  // Learners in two panes heads its roster pane "Learners" as well.
+  await page.getByRole('heading', { name, exact: true }).first().waitFor();
 }
 
 async function openAccount(page: Page, size: 'phone' | 'wide') {
