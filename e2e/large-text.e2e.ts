@@ -7,13 +7,16 @@ import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuit
 import { layoutFaults, useFontScale, type LayoutFault } from './largeText';
 
 // Text twice as large on a small phone and on a wide window, as Android's largest font size draws
-// it, and normal text on the narrowest phone (the reflow size) and on the journeys' phone: every
-// screen must still hold.
+// it, normal text on the narrowest phone (the reflow size) and on the journeys' phone, and a phone
+// turned on its side (wide but short: the rail and every dialog must fit its height), at both text
+// sizes: every screen must still hold.
 const settings = [
   { name: 'large-text-360', viewport: { width: 360, height: 800 }, fontScale: 2 },
   { name: 'large-text-1280', viewport: { width: 1280, height: 800 }, fontScale: 2 },
   { name: 'reflow-320', viewport: { width: 320, height: 640 }, fontScale: 1 },
   { name: 'phone-412', viewport: phone, fontScale: 1 },
+  { name: 'sideways-915', viewport: { width: 915, height: 412 }, fontScale: 1 },
+  { name: 'large-text-sideways-915', viewport: { width: 915, height: 412 }, fontScale: 2 },
 ] as const;
 
 const emptyStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
@@ -96,7 +99,8 @@ async function openStudentTab(page: Page, name: string) {
 async function openTeacherTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
   await page.waitForURL(`**/teacher/${name.toLowerCase()}**`);
-  await page.getByRole('heading', { name, exact: true }).waitFor();
+  // Learners in two panes heads its roster pane "Learners" as well.
+  await page.getByRole('heading', { name, exact: true }).first().waitFor();
 }
 
 async function openAccount(page: Page, wide: boolean) {

@@ -13,9 +13,13 @@ import { Section } from '@/ui/Section';
 import { StatusLabel } from '@/ui/StatusLabel';
 import { colors, layout, spacing } from '@/ui/theme';
 import { accountTypeLabel, languageLabel } from './accountRows';
+import { useDocumentTitle } from './documentTitle';
+
+const TITLE = 'Account and settings';
 
 export function AccountScreen() {
   const { state, signOut } = useAuth();
+  useDocumentTitle(TITLE);
   // Only for the moment before the route is removed after a sign-out.
   if (state.status !== 'signedIn') return null;
   const user = state.session.user;
@@ -35,7 +39,7 @@ export function AccountScreen() {
 
   return (
     <View role="main" style={styles.screen}>
-      <DetailHeader title="Account and settings" />
+      <DetailHeader title={TITLE} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={styles.identity}>

@@ -42,6 +42,33 @@ describe('narrow window', () => {
     expect(app.getPathname()).toBe('/account');
   });
 
+  // Android keeps a page visited before out of reach by detaching its screen from the window: it
+  // can then take no focus, be read or be pressed. The browser build makes such pages inert instead.
+  it('detaches a page visited before from the window while another tab is shown', async () => {
+    setWindowWidth(599);
+    await renderTestApp('teacher');
+    // The Today page's heading, also while it is hidden (a name query reads visible texts only).
+    const todayHeading = () =>
+      screen.getAllByText('Today', { includeHiddenElements: true }).find((text) => text.props.accessibilityRole === 'header');
+    // The navigator's screen that holds a page: its activity state says whether it is attached.
+    const screenOf = (element: ReturnType<typeof todayHeading>) => {
+      let node = element?.parent;
+      while (node && String(node.type) !== 'RNSScreen') node = node.parent;
+      return node;
+    };
+    expect(screenOf(todayHeading())?.props.activityState).toBe(2);
+
+    await act(async () => fireEvent.press(tab('Learners')));
+    expect(screen.getByRole('header', { name: 'Learners' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Today' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Account and settings' })).toBeOnTheScreen();
+    expect(screenOf(todayHeading())?.props.activityState).toBe(0);
+
+    await act(async () => fireEvent.press(tab('Today')));
+    expect(screen.getByRole('header', { name: 'Today' })).toBeOnTheScreen();
+    expect(screenOf(todayHeading())?.props.activityState).toBe(2);
+  });
+
   // The bar alone, over a fake navigator whose Plan route holds parameters from another screen.
   function renderBar(bottomInset = 0) {
     const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };

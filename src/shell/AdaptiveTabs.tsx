@@ -1,4 +1,4 @@
-import { router, Slot, useNavigation } from 'expo-router';
+import { router, Slot, useNavigation, usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { CommonActions, useRoute } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
@@ -8,8 +8,10 @@ import { AccountActionProvider } from '@/ui/accountAction';
 import { colors } from '@/ui/theme';
 import { useWideLayout } from '@/ui/useWideLayout';
 import { CompactTabBar } from './CompactTabBar';
+import { useDocumentTitle } from './documentTitle';
 import { NavigationRail } from './NavigationRail';
-import type { TabItem } from './tabItems';
+import { railEntrySelected, type TabItem } from './tabItems';
+import { TabScene } from './TabScene';
 
 function openAccount() {
   router.push('/account');
@@ -20,6 +22,7 @@ function openAccount() {
 export function AdaptiveTabs({ items }: { items: readonly TabItem[] }) {
   const navigation = useNavigation();
   const route = useRoute();
+  const pathname = usePathname();
 
   // Neither navigator can read the other's state, so when the window crosses the breakpoint the tab
   // layout starts over on the current page alone, dropping its visit history and kept pages. The
@@ -40,6 +43,9 @@ export function AdaptiveTabs({ items }: { items: readonly TabItem[] }) {
     );
   }, [navigation, route.key]);
   const wide = useWideLayout(startOverOnCurrentPage);
+  // The wide form shows one page without a navigator of its own, so the page is named here; the
+  // narrow form's pages name themselves as their scenes are shown.
+  useDocumentTitle(wide ? items.find((item) => railEntrySelected(item, pathname))?.label : undefined);
 
   // The pages' header shortcut to the account screen; the rail has its own entry.
   return (
@@ -58,6 +64,7 @@ export function AdaptiveTabs({ items }: { items: readonly TabItem[] }) {
             headerShown: false,
             sceneStyle: { backgroundColor: colors.background },
           }}
+          screenLayout={({ options, children }) => <TabScene title={options.title}>{children}</TabScene>}
           tabBar={(props) => (
             <CompactTabBar state={props.state} navigation={props.navigation} insets={props.insets} items={items} />
           )}

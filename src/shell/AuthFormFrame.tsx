@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScrollView } from '@/ui/keyboardAwareScrolling';
-import { colors, spacing } from '@/ui/theme';
-
-const authFormMaxWidth = 540;
+import { colors, layout, spacing } from '@/ui/theme';
 
 // The scrolling, centred column both sign-in forms share; taps reach buttons while the keyboard is up.
 // The column starts at the top, so a notice appearing above the form moves nothing above it.
@@ -26,5 +24,5 @@ export function AuthFormFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1, paddingHorizontal: spacing.page, paddingVertical: spacing.xxl },
-  column: { width: '100%', maxWidth: authFormMaxWidth, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: layout.authFormMaxWidth, alignSelf: 'center', gap: spacing.lg },
 });

@@ -1,16 +1,10 @@
-import { Glyph } from '@/ui/Glyph';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { colors, spacing } from '@/ui/theme';
+import { TabEntry } from './TabEntry';
 import type { TabItem } from './tabItems';
 import { useKeyboardVisible } from './useKeyboardVisible';
-
-// Five labels share the width of the narrowest phone (320), so they are drawn smaller than the
-// control style, as the platform's own navigation bar draws them, and grow with the font scale only
-// as far as five still fit side by side on a 360-wide phone.
-const TAB_LABEL_SCALE = 1.15;
 
 type Props = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & { items: readonly TabItem[] };
 
@@ -28,11 +22,12 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
           if (!item) return null;
           const selected = index === state.index;
           return (
-            <Pressable
+            <TabEntry
               key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
-              aria-selected={selected}
+              form="bar"
+              label={item.label}
+              icon={selected ? item.activeIcon : item.icon}
+              selected={selected}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
               onPress={() => {
                 const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -40,27 +35,7 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
                   navigation.navigate(route.name, route.params);
                 }
               }}
-              style={({ pressed }) => [
-                styles.tab,
-                selected && styles.selected,
-                pressed && !selected && styles.pressed,
-              ]}
-            >
-              <Glyph
-                name={selected ? item.activeIcon : item.icon}
-                size={24}
-                color={selected ? colors.primary : colors.secondaryText}
-                aria-hidden
-              />
-              <AppText
-                variant="control"
-                tone={selected ? 'primary' : 'secondary'}
-                maxFontSizeMultiplier={TAB_LABEL_SCALE}
-                style={styles.label}
-              >
-                {item.label}
-              </AppText>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -78,15 +53,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     gap: spacing.xs,
   },
-  tab: {
-    flex: 1,
-    minHeight: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
-    borderRadius: 8,
-  },
-  selected: { backgroundColor: colors.primaryContainer },
-  pressed: { backgroundColor: colors.surfaceMuted },
-  label: { textAlign: 'center', fontSize: 13, lineHeight: 18 },
 });

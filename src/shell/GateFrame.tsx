@@ -5,12 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/ui/AppText';
 import { BrandWordmark } from '@/ui/BrandWordmark';
 import { colors, layout, spacing } from '@/ui/theme';
+import { useDocumentTitle } from './documentTitle';
 
 /**
  * A column of the readable width in the middle of the whole screen, for the gates that stand in
- * for the app: the wordmark and the gate's heading, then its own content.
+ * for the app: the wordmark and the gate's heading, then its own content. The heading names the
+ * document as well.
  */
 export function GateFrame({ title, children }: { title: string; children: ReactNode }) {
+  useDocumentTitle(title);
   return (
     <SafeAreaView role="main" style={styles.screen}>
       {/* Large text can make the column taller than the screen; then it scrolls. */}

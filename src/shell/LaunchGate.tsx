@@ -3,17 +3,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
-import { colors, layout, spacing } from '@/ui/theme';
+import { brandMarkSizes, colors, layout, spacing } from '@/ui/theme';
+import { useDocumentTitle } from './documentTitle';
+
+const TITLE = 'Checking this device securely';
 
 export function LaunchGate() {
+  useDocumentTitle(TITLE);
   return (
     <SafeAreaView role="main" style={styles.screen}>
       <View style={styles.column}>
-        <BrandMark size={72} accessible />
+        <BrandMark size={brandMarkSizes.launchGate} accessible />
         {/* The heading and the live text say what is happening; an unnamed progress bar would only add noise. */}
         <ActivityIndicator size="small" color={colors.primary} aria-hidden />
         <AppText variant="title" accessibilityRole="header" style={styles.centred}>
-          Checking this device securely
+          {TITLE}
         </AppText>
         <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite" style={styles.centred}>
           Personal records stay hidden until the school service verifies this session.

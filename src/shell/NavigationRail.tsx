@@ -1,11 +1,10 @@
-import { Glyph } from '@/ui/Glyph';
 import { usePathname, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/ui/AppText';
 import { BrandWordmark } from '@/ui/BrandWordmark';
-import { colors, layout, radii, spacing } from '@/ui/theme';
+import { colors, layout, spacing } from '@/ui/theme';
+import { TabEntry } from './TabEntry';
 import { railEntrySelected, type TabItem } from './tabItems';
 
 export function NavigationRail({ items }: { items: readonly TabItem[] }) {
@@ -14,55 +13,38 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
   const insets = useSafeAreaInsets();
 
   return (
-    <View
-      role="navigation"
-      style={[
-        styles.rail,
-        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.md, marginLeft: insets.left },
-      ]}
-    >
-      <View style={styles.wordmark}>
-        <BrandWordmark />
-      </View>
-      <View accessibilityRole="tablist" style={styles.entries}>
-        {items.map((item) => {
-          const selected = railEntrySelected(item, pathname);
-          return (
-            <Pressable
-              key={item.name}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
-              aria-selected={selected}
-              // Replace: the rail opens the bare page, with no history entry and no parameters.
-              onPress={() => router.replace(item.href)}
-              style={({ pressed }) => [styles.entry, selected && styles.selected, pressed && !selected && styles.pressed]}
-            >
-              <Glyph
-                name={selected ? item.activeIcon : item.icon}
-                size={24}
-                color={selected ? colors.primary : colors.secondaryText}
-                aria-hidden
+    <View role="navigation" style={[styles.rail, { marginLeft: insets.left }]}>
+      {/* A window shorter than the rail's entries (a phone on its side, a zoomed browser) scrolls
+          the rail rather than drawing the entries over each other. */}
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.md },
+        ]}
+      >
+        <View style={styles.wordmark}>
+          <BrandWordmark />
+        </View>
+        <View accessibilityRole="tablist" style={styles.entries}>
+          {items.map((item) => {
+            const selected = railEntrySelected(item, pathname);
+            return (
+              <TabEntry
+                key={item.name}
+                form="rail"
+                label={item.label}
+                icon={selected ? item.activeIcon : item.icon}
+                selected={selected}
+                // Replace: the rail opens the bare page, with no history entry and no parameters.
+                onPress={() => router.replace(item.href)}
               />
-              <AppText variant="control" tone={selected ? 'primary' : 'secondary'}>
-                {item.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Account"
-          onPress={() => router.push('/account')}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-        >
-          <Glyph name="account-circle-outline" size={24} color={colors.secondaryText} aria-hidden />
-          <AppText variant="control" tone="secondary">
-            Account
-          </AppText>
-        </Pressable>
-      </View>
+            );
+          })}
+        </View>
+        <View style={styles.footer}>
+          <TabEntry form="rail" label="Account" icon="account-circle-outline" onPress={() => router.push('/account')} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -73,20 +55,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.separator,
-    paddingHorizontal: spacing.md,
   },
+  // At least as tall as the rail, so the entries take the free height and Account sits at the foot.
+  content: { flexGrow: 1, paddingHorizontal: spacing.md },
   wordmark: { paddingHorizontal: spacing.sm, paddingBottom: spacing.xl },
-  entries: { flex: 1, gap: spacing.xs },
-  entry: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.medium,
-  },
-  selected: { backgroundColor: colors.primaryContainer },
-  pressed: { backgroundColor: colors.surfaceMuted },
+  entries: { flexGrow: 1, gap: spacing.xs },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,

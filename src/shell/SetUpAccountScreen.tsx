@@ -8,11 +8,14 @@ import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import { IconButton } from '@/ui/IconButton';
 import { Notice } from '@/ui/Notice';
-import { spacing } from '@/ui/theme';
+import { brandMarkSizes, spacing } from '@/ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
+import { useDocumentTitle } from './documentTitle';
 import { PasswordField } from './PasswordField';
 import { SchoolEmailField } from './SchoolEmailField';
 import { minimumPasswordLength, setUpFailureMessage, setUpFormProblem } from './signInRules';
+
+const TITLE = 'Set up your account';
 
 export function SetUpAccountScreen() {
   const { setUpAccount } = useAuth();
@@ -22,6 +25,7 @@ export function SetUpAccountScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  useDocumentTitle(TITLE);
 
   async function submit() {
     if (busy) return;
@@ -48,11 +52,11 @@ export function SetUpAccountScreen() {
         <IconButton icon="arrow-left" label="Back to sign in" onPress={() => router.back()} />
       </View>
       <View style={styles.mark}>
-        <BrandMark size={40} />
+        <BrandMark size={brandMarkSizes.setUp} />
       </View>
       <View style={styles.heading}>
         <AppText variant="display" accessibilityRole="header">
-          Set up your account
+          {TITLE}
         </AppText>
         <AppText tone="secondary">
           For people whose school has added them but who have never chosen a password. If your school has not added

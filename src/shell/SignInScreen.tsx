@@ -9,13 +9,16 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import { Notice } from '@/ui/Notice';
-import { layout, spacing } from '@/ui/theme';
+import { brandMarkSizes, layout, spacing, typeStyles } from '@/ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
+import { useDocumentTitle } from './documentTitle';
 import { HelpBlock } from './HelpBlock';
 import { openWebPage } from './openWebPage';
 import { PasswordField } from './PasswordField';
 import { SchoolEmailField } from './SchoolEmailField';
 import { signInFailureMessage, signInFormProblem } from './signInRules';
+
+const TITLE = 'Sign in';
 
 export function SignInScreen() {
   const { state, signIn } = useAuth();
@@ -23,6 +26,7 @@ export function SignInScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  useDocumentTitle(TITLE);
   // Read once, when the screen opens: later changes of the reason do not replace it.
   const [message, setMessage] = useState<string | null>(() =>
     state.status === 'signedOut' ? state.reason : null,
@@ -48,7 +52,7 @@ export function SignInScreen() {
   return (
     <AuthFormFrame>
       <View style={styles.lockup}>
-        <BrandMark size={44} />
+        <BrandMark size={brandMarkSizes.signIn} />
         <AppText variant="title">TALVEN</AppText>
         <AppText variant="label" tone="secondary">
           12–14
@@ -56,7 +60,7 @@ export function SignInScreen() {
       </View>
       <View style={styles.heading}>
         <AppText variant="display" accessibilityRole="header">
-          Sign in
+          {TITLE}
         </AppText>
         <AppText tone="secondary">
           Use the account your school gave you. TALVEN never shows rankings or another student’s results.
@@ -124,5 +128,5 @@ const styles = StyleSheet.create({
   // Each line as tall as a touch target, so a link inside the sentence is one to a finger; the
   // padding gives the link's own box that height where a browser draws it.
   legal: { textAlign: 'center', lineHeight: layout.minTouchTarget },
-  link: { textDecorationLine: 'underline', paddingVertical: 15 },
+  link: { textDecorationLine: 'underline', paddingVertical: (layout.minTouchTarget - typeStyles.support.fontSize) / 2 },
 });

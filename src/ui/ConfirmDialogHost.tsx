@@ -1,12 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { closeConfirmRequest, shownConfirmRequest, subscribeConfirmRequests } from './confirmRequests';
-import { colors, modalBackdrop, radii, spacing } from './theme';
-
-const DIALOG_WIDTH = 480;
+import { colors, layout, modalBackdrop, radii, spacing } from './theme';
 
 /**
  * Draws the confirmation the web preview asks for (Android uses the system alert, so nothing
@@ -25,15 +23,19 @@ export function ConfirmDialogHost() {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={cancel} aria-label={request.title}>
       <View style={styles.backdrop}>
+        {/* No taller than the window: a short window or large text scrolls the question, so its
+            title and both buttons can always be reached. */}
         <View style={styles.panel}>
-          <AppText variant="title" accessibilityRole="header">
-            {request.title}
-          </AppText>
-          <AppText tone="secondary">{request.message}</AppText>
-          <View style={styles.buttons}>
-            <AppButton label={request.cancelLabel} variant="secondary" onPress={cancel} />
-            <AppButton label={request.confirmLabel} variant={request.destructive ? 'danger' : 'primary'} onPress={confirm} />
-          </View>
+          <ScrollView contentContainerStyle={styles.content}>
+            <AppText variant="title" accessibilityRole="header">
+              {request.title}
+            </AppText>
+            <AppText tone="secondary">{request.message}</AppText>
+            <View style={styles.buttons}>
+              <AppButton label={request.cancelLabel} variant="secondary" onPress={cancel} />
+              <AppButton label={request.confirmLabel} variant={request.destructive ? 'danger' : 'primary'} onPress={confirm} />
+            </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -44,11 +46,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.page, backgroundColor: modalBackdrop },
   panel: {
     width: '100%',
-    maxWidth: DIALOG_WIDTH,
-    gap: spacing.md,
-    padding: spacing.xxl,
+    maxWidth: layout.dialogMaxWidth,
+    maxHeight: '100%',
     borderRadius: radii.large,
     backgroundColor: colors.surface,
+    overflow: 'hidden',
   },
+  content: { gap: spacing.md, padding: spacing.xxl },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.md, marginTop: spacing.sm },
 });

@@ -58,17 +58,47 @@ export const typeStyles = {
 
 export type TypeStyleName = keyof typeof typeStyles;
 
+// The bottom bar's tab labels: five share the width of the narrowest phone (320), so they are
+// drawn smaller than the control style, as the platform's own navigation bar draws them.
+export const compactTabLabel = { fontSize: 13, lineHeight: 18 } as const satisfies Omit<TypeStyle, 'fontWeight'>;
+
 export const layout = {
   maxContentWidth: 1020,
   readableWidth: 720,
   minTouchTarget: 48,
   navigationRailBreakpoint: 600,
   railWidth: 224,
+  /** Least height of a tab in the bottom bar, and of an entry of the rail. */
+  compactTabMinHeight: 64,
+  railEntryMinHeight: 56,
+  /** Widest the sign-in and set-up forms grow, and the app's own confirmation dialog. */
+  authFormMaxWidth: 540,
+  dialogMaxWidth: 480,
+} as const;
+
+// Glyph and brand mark sizes that stand outside the controls which draw their own.
+export const glyphSizes = {
+  navigation: 24,
+} as const;
+
+export const brandMarkSizes = {
+  launchGate: 72,
+  signIn: 44,
+  setUp: 40,
 } as const;
 
 export const focusRing = {
   borderWidth: 2,
   borderColor: colors.primary,
+} as const;
+
+// The ring the keyboard's focus draws around any other control in the web preview: a light band
+// against the control, then a dark one against what lies around it, so it shows as well on a
+// filled green button as on a white row or the page.
+export const keyboardFocusRing = {
+  width: 2,
+  inner: colors.surface,
+  outer: colors.text,
 } as const;
 
 // Dims the screen beneath a sheet or a dialog drawn above it.

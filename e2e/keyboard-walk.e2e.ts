@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { control, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, teacher, wide } from './harness';
+import { walkWithTab } from './keyboard';
+
+launchBrowserForSuite();
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+
+after(async () => {
+  await control('POST', 'reset');
+});
+
+const refreshPath = '/api/mobile/v1/auth/refresh';
+const appName = ' · TALVEN 12–14';
+
+/** What is wrong with the document's title, which names the screen shown, then the app. */
+async function titleFaults(page: Page, where: string, screenTitle: string): Promise<string[]> {
+  const expected = `${screenTitle}${appName}`;
+  await page.waitForFunction((title) => document.title === title, expected).catch(() => undefined);
+  const title = await page.title();
+  return title === expected ? [] : [`${where}: the document is titled "${title}", not "${expected}"`];
+}
+
+/** Checks the titles and walks the pages with Tab, gathering what goes wrong. */
+function walker(page: Page, size: string) {
+  const found: string[] = [];
+  return {
+    found,
+    async titled(name: string, screenTitle: string) {
+      found.push(...(await titleFaults(page, `${name} ${size}`, screenTitle)));
+    },
+    async walk(name: string, screenTitle: string) {
+      found.push(...(await titleFaults(page, `${name} ${size}`, screenTitle)));
+      found.push(...(await walkWithTab(page, `${name} ${size}`)));
+    },
+  };
+}
+
+async function openTab(page: Page, role: 'student' | 'teacher', name: string) {
+  await page.getByRole('tab', { name }).click();
+  await page.waitForURL(`**/${role}/${name.toLowerCase()}**`);
+  // Learners in two panes heads its roster pane "Learners" as well.
+  await page.getByRole('heading', { name, exact: true }).first().waitFor();
+}
+
+async function openAccount(page: Page, size: 'phone' | 'wide') {
+  await page.getByRole('button', { name: size === 'phone' ? 'Account and settings' : 'Account', exact: true }).click();
+  await page.waitForURL('**/account');
+  await page.getByRole('button', { name: 'Sign out' }).waitFor();
+}
+
+for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+  describe(`a keyboard walk at ${size} size`, () => {
+    it('stays on the sign-in screens and the gates, each titled', async () => {
+      const { context, page } = await openApp(viewport);
+      const { found, walk, titled } = walker(page, size);
+      await landOnSignIn(page);
+      await walk('sign-in', 'Sign in');
+      await page.getByRole('button', { name: 'Set up your account' }).click();
+      await page.getByRole('heading', { name: 'Set up your account' }).waitFor();
+      await walk('set-up', 'Set up your account');
+      await page.getByRole('button', { name: 'Back to sign in' }).click();
+      await landOnSignIn(page);
+      await titled('back-on-sign-in', 'Sign in');
+
+      await signIn(page, student.email, student.password);
+      await landOnToday(page, 'student');
+      await control('POST', 'faults', { path: refreshPath, hold: true });
+      await page.reload();
+      await page.getByRole('heading', { name: 'Checking this device securely' }).waitFor();
+      await walk('launch-gate', 'Checking this device securely');
+      await control('POST', 'held/release');
+      await landOnToday(page, 'student');
+
+      await control('POST', 'faults', { path: refreshPath, kind: 'status', status: 503, message: 'The school service is being updated. Try again soon.' });
+      await page.reload();
+      await page.getByRole('heading', { name: 'Reconnect to TALVEN' }).waitFor();
+      await walk('connection-gate', 'Reconnect to TALVEN');
+      await control('DELETE', 'faults');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await landOnToday(page, 'student');
+
+      await page.goto(`${new URL(page.url()).origin}/no-such-page`);
+      await page.getByRole('heading', { name: 'This page does not exist' }).waitFor();
+      await walk('not-found', 'This page does not exist');
+      await context.close();
+      assert.deepEqual(found, [], `${found.length} faults:\n${found.join('\n')}`);
+    });
+
+    it('stays on each student page shown, with the pages visited before kept behind it', async () => {
+      const { context, page } = await openApp(viewport);
+      const { found, walk, titled } = walker(page, size);
+      await landOnSignIn(page);
+      await signIn(page, student.email, student.password);
+      await landOnToday(page, 'student');
+      await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
+      await walk('student-today', 'Today');
+      for (const tab of ['Record', 'Pathway', 'Progress', 'Reports', 'Today']) {
+        await openTab(page, 'student', tab);
+        await walk(`student-${tab.toLowerCase()}`, tab);
+      }
+      await openTab(page, 'student', 'Record');
+      await page.getByRole('textbox', { name: 'Session code' }).fill('s1');
+      await page.getByRole('button', { name: 'Open session' }).click();
+      await page.waitForURL('**/student/record/Y1-S01');
+      await page.getByLabel('Step 2 of 4: Results').waitFor();
+      await walk('session-entry', 'Y1-S01');
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
+      await titled('back-on-record', 'Record');
+
+      await openAccount(page, size);
+      await walk('account', 'Account and settings');
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
+      await titled('back-on-record', 'Record');
+      await context.close();
+      assert.deepEqual(found, [], `${found.length} faults:\n${found.join('\n')}`);
+    });
+
+    it('stays on each teacher page shown, and on the class screen', async () => {
+      const { context, page } = await openApp(viewport);
+      const { found, walk, titled } = walker(page, size);
+      await landOnSignIn(page);
+      await signIn(page, teacher.email, teacher.password);
+      await landOnToday(page, 'teacher');
+      await page.getByRole('heading', { name: /command board$/ }).waitFor();
+      await walk('teacher-today', 'Today');
+      for (const tab of ['Learners', 'Plan', 'Assess', 'Today']) {
+        await openTab(page, 'teacher', tab);
+        await walk(`teacher-${tab.toLowerCase()}`, tab);
+      }
+      await page.getByRole('button', { name: /^Check the roster, / }).click();
+      await page.waitForURL('**/teacher/classes/**');
+      await page.getByRole('heading', { name: 'Learners', exact: true }).waitFor();
+      await walk('teacher-class', 'Class');
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await landOnToday(page, 'teacher');
+      await titled('back-on-today', 'Today');
+
+      await openAccount(page, size);
+      await walk('teacher-account', 'Account and settings');
+      await context.close();
+      assert.deepEqual(found, [], `${found.length} faults:\n${found.join('\n')}`);
+    });
+  });
+}
