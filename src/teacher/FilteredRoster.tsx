@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -7,13 +7,13 @@ import { listGroupEnd, listGroupRow } from '@/ui/ListGroup';
 import type { PageRows } from '@/ui/pageRows';
 import { PageRowsSlot } from '@/ui/PageRowsSlot';
 import { TextField } from '@/ui/TextField';
+import { useDeferredChange } from '@/ui/useDeferredChange';
 import { spacing } from '@/ui/theme';
 import { filterCounts, keyedLearners, showingText, visibleLearners, type EvidenceFilterTest, type KeyedLearner } from './classRoster';
 import type { EvidenceFilterOption } from './evidence';
 import { FilterChips } from './FilterChips';
 import { LearnerEvidenceRow } from './LearnerEvidenceRow';
 import type { ClassStudent } from './teacherRecords';
-import { useValueAfterPaint } from './useValueAfterPaint';
 
 export type FilteredRosterProps<Value extends string> = {
   /** The whole roster. */
@@ -53,11 +53,10 @@ export function FilteredRoster<Value extends string>({ students, search, chips, 
   const { options, matches } = chips;
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<Value | 'all'>('all');
-  // The field and the chips show a change at once; the rows and their count follow once React
-  // has time, and a newer keystroke replaces a narrowing not yet drawn. A chip's narrowing waits
-  // for the frame that shows the checked chip, or a short roster draws both in that one frame.
-  const listedSearch = useDeferredValue(searchText);
-  const listedFilter = useValueAfterPaint(filter);
+  // The field and the chips show a change at once; the rows and their count follow, and a newer
+  // keystroke or chip replaces a narrowing not yet drawn.
+  const listedSearch = useDeferredChange(searchText);
+  const listedFilter = useDeferredChange(filter);
   const counts = useMemo(() => filterCounts<Value | 'all'>(students, options, matches), [students, options, matches]);
   const keyed = useMemo(() => keyedLearners(students), [students]);
   const visible = useMemo(

@@ -88,11 +88,10 @@ describe('TeacherAssessmentContent', () => {
     expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
-  it('checks a pressed chip at once and narrows the rows after that frame, to the latest chip pressed', async () => {
+  it('checks a pressed chip at once and narrows the rows to the latest chip pressed', async () => {
     renderAssessment(roster);
     fireEvent.press(chip(/^Paper entry/));
     expect(chip(/^Paper entry/)).toBeChecked();
-    expect(listed()).toEqual(names);
     fireEvent.press(chip(/^Missing entry/));
     expect(chip(/^Missing entry/)).toBeChecked();
     await afterPaint();

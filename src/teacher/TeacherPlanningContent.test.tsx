@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { afterPaint } from '@/testSupport/afterPaint';
 import { TeacherPlanningContent } from './TeacherPlanningContent';
 import type { ClassSetup, ClassStudent, LearnerPriority } from './teacherRecords';
 
@@ -42,10 +41,8 @@ function renderPlan(students: ClassStudent[], fields: Partial<ClassSetup> = {}) 
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-// The stations follow a press after the frame that shows the new count.
 const press = async (name: string) => {
   fireEvent.press(button(name));
-  await afterPaint();
 };
 const stationHeadings = () => screen.queryAllByRole('header', { name: /^Station \d+$/ }).map((h) => h.props.children);
 const expectReadout = (count: number) => {

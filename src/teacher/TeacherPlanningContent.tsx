@@ -25,15 +25,16 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   const { class: setup, students } = detail;
   const startingCount = initialStationCount(setup);
   const [count, setCount] = useState(startingCount);
-  const shownCount = count;
-  const drawn = drawnStationCount(shownCount, students.length);
+  // A press draws the readout, the warning and the stations in one frame: the list redraws only the
+  // stations in view, so no frame need show one count above the stations of another.
+  const drawn = drawnStationCount(count, students.length);
   // One grouping per change of the roster or the count, not one per redraw.
   const preview = useMemo(() => createStationGroups(students, drawn), [students, drawn]);
   const warning = useMemo(
     () => capacityWarning(preview, setup.maximumStudentsPerStation),
     [preview, setup.maximumStudentsPerStation],
   );
-  const undrawn = undrawnStationsNote(shownCount, drawn);
+  const undrawn = undrawnStationsNote(count, drawn);
 
   return (
     <>
@@ -41,14 +42,14 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
       <Section title="Adjust the preview" description={startingCountDescription(setup)}>
         <View
           accessible
-          accessibilityLabel={`Stations in this preview: ${shownCount}`}
+          accessibilityLabel={`Stations in this preview: ${count}`}
           accessibilityLiveRegion="polite"
           style={styles.readout}
         >
           <AppText variant="label" tone="secondary">
             Stations in this preview
           </AppText>
-          <AppText variant="headline">{shownCount}</AppText>
+          <AppText variant="headline">{count}</AppText>
         </View>
         <View style={styles.stepper}>
           <AppButton

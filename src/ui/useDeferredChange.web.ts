@@ -1,11 +1,14 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import type { useDeferredChange as nativeUseDeferredChange } from './useDeferredChange';
+
 /**
- * `value`, one frame late: a change is handed on only after the next paint, as a transition, so
- * the frame that shows the control's own change (a checked chip) does not wait for the work the
- * change starts. A newer value before then replaces the pending one.
+ * In the browser React's deferred render can land in the same frame as the urgent one, and a
+ * short roster then draws the checked chip and its rows together, later than the chip alone. So
+ * a change is handed on only after the next paint, as a transition; a newer value before then
+ * replaces the pending one.
  */
-export function useValueAfterPaint<T>(value: T): T {
+export const useDeferredChange: typeof nativeUseDeferredChange = <T,>(value: T): T => {
   const [passed, setPassed] = useState(value);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -19,4 +22,4 @@ export function useValueAfterPaint<T>(value: T): T {
     };
   }, [value]);
   return passed;
-}
+};
