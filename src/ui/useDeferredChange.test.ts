@@ -7,7 +7,7 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 
 describe('useDeferredChange in the browser', () => {
   it('hands a change on only after the next frame, the latest of several replacing the rest', async () => {
-    const { result, rerender } = renderHook(({ value }) => useDeferredChange(value), { initialProps: { value: 'all' } });
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useDeferredChange(value), { initialProps: { value: 'all' } });
     rerender({ value: 'paper' });
     rerender({ value: 'missing_entry' });
     expect(result.current).toBe('all');
