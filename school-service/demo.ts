@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { demoPasswordsFromEnv, parsePort, portFromEnv } from './config';
 import { fixtures } from './fixtures';
 import { startSchoolService } from './server';
+import { stopOnSignal } from './stopOnSignal';
 
 const projectRoot = resolve(__dirname, '..');
 const buildDir = resolve(projectRoot, 'dist', 'demo-web');
@@ -112,12 +113,7 @@ async function main(): Promise<void> {
     ].join('\n'),
   );
 
-  const stop = () => {
-    process.stdout.write('\nStopping the demo…\n');
-    service.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(service, '\nStopping the demo…\n');
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,7 @@
 import { parseArgs } from 'node:util';
 import { parsePort, parsePositiveSeconds, portFromEnv } from './config';
 import { startSchoolService } from './server';
+import { stopOnSignal } from './stopOnSignal';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -37,11 +38,7 @@ async function main(): Promise<void> {
   });
   process.stdout.write(`TALVEN_SERVICE_URL=${service.url}\nTALVEN_SERVICE_CERT_SPKI=${service.certificateSpki}\n`);
   if (values['test-mode']) process.stdout.write(`Test mode: control interface at ${service.url}/__control/\n`);
-  const stop = () => {
-    service.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(service);
 }
 
 main().catch((error: unknown) => {
