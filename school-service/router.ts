@@ -125,7 +125,7 @@ function pauseFor(context: RouterContext, rule: FaultRule | null, method: string
   };
 }
 
-async function reply(context: RouterContext, request: IncomingMessage, method: string, url: URL): Promise<{ reply: Reply; rule: FaultRule | null }> {
+async function replyTo(context: RouterContext, request: IncomingMessage, method: string, url: URL): Promise<{ reply: Reply; rule: FaultRule | null }> {
   const { pathname } = url;
   const rule = context.testMode ? context.faults.take(method, pathname) : null;
   const pause = pauseFor(context, rule, method, pathname);
@@ -169,7 +169,7 @@ export async function routeRequest(context: RouterContext, request: IncomingMess
     return { reply: answered, headOnly };
   }
 
-  const { reply: answered, rule } = await reply(context, request, method, url);
+  const { reply: answered, rule } = await replyTo(context, request, method, url);
   const sent = withCors(context, request, answered);
   const dropped = rule?.kind === 'drop';
   remember(context, request, { method, path: pathname, status: sent.status, answered: !dropped });

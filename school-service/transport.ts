@@ -4,7 +4,7 @@
 // router's business; this file only moves bytes.
 
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
-import { createServer } from 'node:https';
+import { createServer, type Server } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { TLSSocket } from 'node:tls';
@@ -140,11 +140,6 @@ class Connection {
     /** The TCP connection under the TLS one. */
     private readonly tcp: Socket | undefined,
   ) {}
-
-  /** Whether part of a reply is already on its way, so that nothing else may be written. */
-  get replying(): boolean {
-    return this.writingReply;
-  }
 
   accept(request: IncomingMessage, response: ServerResponse, answer: () => Promise<Answer>): void {
     if (this.waiting.length >= maxRequestsAhead) {
@@ -318,100 +313,116 @@ function replyBytes(reply: Reply): Buffer {
   return Buffer.concat([Buffer.from(`${head.join('\r\n')}\r\n\r\n`, 'latin1'), body]);
 }
 
-export async function startTransport(options: TransportOptions): Promise<Transport> {
-  const { limits } = options;
-  const connections = new Map<Duplex, Connection>();
+/** The server and the connections it holds. */
+class HttpsTransport {
+  readonly server: Server;
+  private readonly connections = new Map<Duplex, Connection>();
   // The TCP connections under the TLS ones, by the client's address and port.
-  const tcpConnections = new Map<string, Socket>();
-  const peer = (socket: Socket) => `${socket.remoteAddress}:${socket.remotePort}`;
-  const connectionOf = (socket: TLSSocket) => {
-    let connection = connections.get(socket);
-    if (!connection) {
-      const created = new Connection(socket, options, tcpConnections.get(peer(socket)));
-      connections.set(socket, created);
-      socket.once('close', () => connections.delete(socket));
-      connection = created;
+  private readonly tcpConnections = new Map<string, Socket>();
+  private readonly idleCheck: NodeJS.Timeout;
+  private closing: Promise<void> | null = null;
+
+  constructor(private readonly options: TransportOptions) {
+    const { limits } = options;
+    this.server = createServer(
+      {
+        key: options.key,
+        cert: options.cert,
+        handshakeTimeout: limits.handshakeMs,
+        headersTimeout: limits.headersMs,
+        requestTimeout: limits.requestMs,
+        keepAliveTimeout: limits.keepAliveMs,
+        connectionsCheckingInterval: limitCheckMs,
+        // A missing Host is refused in `answer`, with the headers every reply carries.
+        requireHostHeader: false,
+      },
+      (request, response) => this.connectionOf(request.socket as TLSSocket).accept(request, response, () => this.answer(request)),
+    );
+    this.server.on('connection', (tcp: Socket) => this.rememberTcp(tcp));
+    // Known from the handshake on, so that the idle limit covers a connection that never asks.
+    this.server.on('secureConnection', (socket: TLSSocket) => this.connectionOf(socket));
+    this.server.on('checkExpectation', (request: IncomingMessage, response: ServerResponse) => {
+      const refusal = new ServiceError(417, 'EXPECTATION_FAILED', 'The service does not support this Expect header.');
+      this.connectionOf(request.socket as TLSSocket).accept(request, response, async () => ({ reply: failure(refusal), headOnly: false }));
+    });
+    this.server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => this.refuse(error, socket));
+    this.idleCheck = setInterval(() => {
+      const now = Date.now();
+      for (const connection of this.connections.values()) connection.checkIdle(now);
+    }, limitCheckMs);
+    this.idleCheck.unref();
+  }
+
+  close(): Promise<void> {
+    this.closing ??= new Promise<void>((resolveClose) => {
+      clearInterval(this.idleCheck);
+      this.server.close(() => resolveClose());
+      this.server.closeAllConnections();
+      for (const socket of this.connections.keys()) socket.destroy();
+    });
+    return this.closing;
+  }
+
+  private answer(request: IncomingMessage): Promise<Answer> {
+    if (request.httpVersion === '1.1' && request.headers.host === undefined) {
+      return Promise.resolve({ reply: failure(new ServiceError(400, 'INVALID_REQUEST', 'The request has no Host header.')), headOnly: false });
     }
+    return this.options.route(request);
+  }
+
+  private rememberTcp(tcp: Socket): void {
+    const key = peerOf(tcp);
+    this.tcpConnections.set(key, tcp);
+    tcp.once('close', () => this.tcpConnections.delete(key));
+  }
+
+  private connectionOf(socket: TLSSocket): Connection {
+    const known = this.connections.get(socket);
+    if (known) return known;
+    const connection = new Connection(socket, this.options, this.tcpConnections.get(peerOf(socket)));
+    this.connections.set(socket, connection);
+    socket.once('close', () => this.connections.delete(socket));
     return connection;
-  };
-  const server = createServer(
-    {
-      key: options.key,
-      cert: options.cert,
-      handshakeTimeout: limits.handshakeMs,
-      headersTimeout: limits.headersMs,
-      requestTimeout: limits.requestMs,
-      keepAliveTimeout: limits.keepAliveMs,
-      connectionsCheckingInterval: limitCheckMs,
-      // A missing Host is refused below, with the headers every reply carries.
-      requireHostHeader: false,
-    },
-    (request, response) => {
-      connectionOf(request.socket as TLSSocket).accept(request, response, () => {
-        if (request.httpVersion === '1.1' && request.headers.host === undefined) {
-          return Promise.resolve({ reply: failure(new ServiceError(400, 'INVALID_REQUEST', 'The request has no Host header.')), headOnly: false });
-        }
-        return options.route(request);
-      });
-    },
-  );
-  server.on('connection', (tcp: Socket) => {
-    const key = peer(tcp);
-    tcpConnections.set(key, tcp);
-    tcp.once('close', () => tcpConnections.delete(key));
-  });
-  // Known from the handshake on, so that the idle limit covers a connection that never asks.
-  server.on('secureConnection', connectionOf);
-  server.on('checkExpectation', (request: IncomingMessage, response: ServerResponse) => {
-    const refusal = new ServiceError(417, 'EXPECTATION_FAILED', 'The service does not support this Expect header.');
-    connectionOf(request.socket as TLSSocket).accept(request, response, async () => ({ reply: failure(refusal), headOnly: false }));
-  });
-  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+  }
+
+  private refuse(error: NodeJS.ErrnoException, socket: Duplex): void {
     const refusal = clientErrorRefusal(error.code);
-    const connection = connections.get(socket);
     if (!refusal || !socket.writable) {
       socket.destroy();
       return;
     }
     try {
-      options.log(`(unreadable request) ${refusal.status}`);
+      this.options.log(`(unreadable request) ${refusal.status}`);
     } catch {
       // A failing log line must not keep the refusal from going out.
     }
     const bytes = replyBytes(failure(refusal));
+    const connection = this.connections.get(socket);
     if (connection) {
       connection.refuse(bytes);
     } else {
       socket.end(bytes);
       setTimeout(() => socket.destroy(), refusalGraceMs).unref();
     }
-  });
+  }
+}
 
-  const idleCheck = setInterval(() => {
-    const now = Date.now();
-    for (const connection of connections.values()) connection.checkIdle(now);
-  }, limitCheckMs);
-  idleCheck.unref();
+const peerOf = (socket: Socket) => `${socket.remoteAddress}:${socket.remotePort}`;
 
-  await new Promise<void>((resolveListen, rejectListen) => {
-    server.once('error', rejectListen);
-    server.listen(options.port, options.host, () => {
-      server.off('error', rejectListen);
-      resolveListen();
-    });
-  });
-
-  let closing: Promise<void> | null = null;
-  return {
-    port: (server.address() as AddressInfo).port,
-    close: () => {
-      closing ??= new Promise<void>((resolveClose) => {
-        clearInterval(idleCheck);
-        server.close(() => resolveClose());
-        server.closeAllConnections();
-        for (const socket of connections.keys()) socket.destroy();
+export async function startTransport(options: TransportOptions): Promise<Transport> {
+  const transport = new HttpsTransport(options);
+  const { server } = transport;
+  try {
+    await new Promise<void>((resolveListen, rejectListen) => {
+      server.once('error', rejectListen);
+      server.listen(options.port, options.host, () => {
+        server.off('error', rejectListen);
+        resolveListen();
       });
-      return closing;
-    },
-  };
+    });
+  } catch (error) {
+    await transport.close();
+    throw error;
+  }
+  return { port: (server.address() as AddressInfo).port, close: () => transport.close() };
 }
