@@ -6,7 +6,8 @@
 //   load           many concurrent clients saving entries: each idempotency key stored exactly once
 // BENCH_ONLY=renewals,load picks sections; BENCH_RENEWALS, BENCH_READERS, BENCH_PIPELINED,
 // BENCH_NEVER_READ_SECONDS, BENCH_LOAD_CLIENTS and BENCH_LOAD_SECONDS change their sizes.
-// BENCH_SERVICE_ROOT=/path/to/other/checkout measures that checkout's stand-in instead.
+// BENCH_SERVICE_ROOT=/path/to/other/checkout measures that checkout's stand-in instead, and
+// BENCH_PROFILE=dir writes CPU profiles of the service process there.
 
 import { randomUUID } from 'node:crypto';
 import { connect as connectTcp } from 'node:net';
@@ -259,7 +260,9 @@ async function load(): Promise<void> {
   const service = await startHostedService();
   const c = client(service, clients);
   try {
-    const sessions = await Promise.all(Array.from({ length: 20 }, () => c.signIn(student.email, student.password)));
+    // One after another: an older stand-in refuses sign-ins of one email sent side by side.
+    const sessions: { accessToken: string }[] = [];
+    for (let index = 0; index < 20; index += 1) sessions.push(await c.signIn(student.email, student.password));
     // Each key's entry carries its own capture instant, so the stored entries name their keys.
     const base = Date.parse('2026-01-01T00:00:00.000Z');
     let sequence = 0;
@@ -267,6 +270,7 @@ async function load(): Promise<void> {
     const statuses = new Map<number, number>();
     const perSecond = new Map<number, number>();
     let errors = 0;
+    const cpuBefore = await service.cpu();
     const started = performance.now();
     const deadline = started + seconds * 1000;
     const save = async (token: string, key: string, capturedAt: string) => {
@@ -296,6 +300,7 @@ async function load(): Promise<void> {
     };
     await Promise.all(Array.from({ length: clients }, (_, index) => work(index)));
     const elapsed = (performance.now() - started) / 1000;
+    const cpuMicros = (await service.cpu()) - cpuBefore;
     const stored = new Map<string, number>();
     for (const entry of (await c.call('GET', '/__control/entries')).json.data.entries as { clientCapturedAt: string }[]) {
       stored.set(entry.clientCapturedAt, (stored.get(entry.clientCapturedAt) ?? 0) + 1);
@@ -307,7 +312,8 @@ async function load(): Promise<void> {
     process.stdout.write(`\n## Load: ${clients} clients saving entries for ${seconds} s\n\n`);
     process.stdout.write(
       `${requests} requests in ${elapsed.toFixed(1)} s: ${(requests / elapsed).toFixed(0)}/s on average, up to ${Math.max(...perSecond.values())} in one second; ` +
-        `statuses ${[...statuses].map(([status, count]) => `${status}×${count}`).join(', ')}, ${errors} failed exchanges\n` +
+        `statuses ${[...statuses].map(([status, count]) => `${status}×${count}`).join(', ')}, ${errors} failed exchanges; ` +
+        `the service used ${(cpuMicros / requests).toFixed(0)} µs of processor time a request\n` +
         `${acknowledged.size} keys acknowledged, ${stored.size} stored: ${lost} lost, ${duplicated} duplicated, ` +
         `${[...stored.keys()].filter((capturedAt) => !acknowledgedAt.has(capturedAt)).length} stored without an acknowledgement\n`,
     );

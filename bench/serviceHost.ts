@@ -2,13 +2,13 @@
 // Started by bench/serviceBench.ts over an IPC channel with `node --expose-gc --import tsx`:
 // it starts a test-mode service with the options passed as its first argument and answers
 // "heap" with the live heap and buffers after forced collections, "usage" with them and the
-// resident size as they are, and "stop" by closing.
+// resident size as they are, "cpu" with the processor time used so far, and "stop" by closing.
 // BENCH_SERVICE_ROOT names another checkout (an exported older commit, say) whose
 // school-service/ is measured instead of this one's.
 
 import { join, resolve } from 'node:path';
 
-type Message = 'heap' | 'usage' | 'stop';
+type Message = 'heap' | 'usage' | 'cpu' | 'stop';
 
 // Replies are buffers, which live outside the JavaScript heap: both count.
 function liveBytes(): { heapUsed: number; rss: number } {
@@ -32,6 +32,9 @@ async function main(): Promise<void> {
     } else if (message === 'usage') {
       // Without a collection, so that measuring does not pause the clients being timed.
       process.send?.(liveBytes());
+    } else if (message === 'cpu') {
+      const { user, system } = process.cpuUsage();
+      process.send?.({ cpuMicros: user + system });
     } else if (message === 'stop') {
       service.close().then(() => process.exit(0));
     }

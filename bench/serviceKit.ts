@@ -14,12 +14,14 @@ export interface HostedService {
   heap: () => Promise<{ heapUsed: number; rss: number }>;
   /** Heap and buffers, and resident size, as they are, without a collection. */
   usage: () => Promise<{ heapUsed: number; rss: number }>;
+  /** Processor time the service has used, user and system, in microseconds. */
+  cpu: () => Promise<number>;
   stop: () => Promise<void>;
 }
 
 export async function startHostedService(options: Record<string, unknown> = {}): Promise<HostedService> {
   const child = fork(resolve(__dirname, 'serviceHost.ts'), [JSON.stringify(options)], {
-    execArgv: ['--expose-gc', '--max-old-space-size=4096', '--import', 'tsx'],
+    execArgv: ['--expose-gc', '--max-old-space-size=4096', ...(process.env.BENCH_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`] : []), '--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   const next = <T>() =>
@@ -34,9 +36,9 @@ export async function startHostedService(options: Record<string, unknown> = {}):
   const started = await next<{ url: string; port: number; certificate: string }>();
   // One question at a time: each answer is the next message.
   let asking: Promise<unknown> = Promise.resolve();
-  const ask = (question: 'heap' | 'usage') => {
+  const ask = <T>(question: 'heap' | 'usage' | 'cpu') => {
     const answer = asking.then(() => {
-      const reply = next<{ heapUsed: number; rss: number }>();
+      const reply = next<T>();
       child.send(question);
       return reply;
     });
@@ -45,8 +47,9 @@ export async function startHostedService(options: Record<string, unknown> = {}):
   };
   return {
     ...started,
-    heap: () => ask('heap'),
-    usage: () => ask('usage'),
+    heap: () => ask<{ heapUsed: number; rss: number }>('heap'),
+    usage: () => ask<{ heapUsed: number; rss: number }>('usage'),
+    cpu: async () => (await ask<{ cpuMicros: number }>('cpu')).cpuMicros,
     stop: () =>
       new Promise((resolveStop) => {
         if (child.exitCode !== null) return resolveStop();

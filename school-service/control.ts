@@ -20,6 +20,9 @@ export interface LoggedRequest {
   idempotencyKey?: string;
 }
 
+/** How many of the last requests `GET /__control/requests` lists. */
+export const maxLoggedRequests = 1000;
+
 export interface ControlContext {
   state: ServiceState;
   sessions: SessionStore;
@@ -114,7 +117,7 @@ async function dispatch(context: ControlContext, request: IncomingMessage, metho
     case 'GET /__control/entries':
       return success({ entries: state.entries });
     case 'GET /__control/requests':
-      return success({ requests: context.requests });
+      return success({ requests: context.requests.slice(-maxLoggedRequests) });
     case 'POST /__control/faults': {
       const rule = parseFaultRule(await optionalBody(request));
       faults.add(rule);

@@ -105,12 +105,18 @@ function repeatsMemberName(text: string): boolean {
     else if (character === '}' || character === ']') objects.pop();
     else if (character === '"') {
       const start = index;
-      for (index += 1; text[index] !== '"'; index += 1) if (text[index] === '\\') index += 1;
+      let escaped = false;
+      for (index += 1; text[index] !== '"'; index += 1) {
+        if (text[index] === '\\') {
+          escaped = true;
+          index += 1;
+        }
+      }
       let next = index + 1;
       while (next < text.length && ' \t\n\r'.includes(text[next])) next += 1;
       const members = objects[objects.length - 1];
       if (text[next] === ':' && members) {
-        const name = JSON.parse(text.slice(start, index + 1)) as string;
+        const name = escaped ? (JSON.parse(text.slice(start, index + 1)) as string) : text.slice(start + 1, index);
         if (members.has(name)) return true;
         members.add(name);
       }

@@ -3,7 +3,7 @@
 
 import type { IncomingMessage } from 'node:http';
 import { apiPrefix, handleApi, type ReleaseInfo } from './api';
-import { handleControl, type LoggedRequest } from './control';
+import { handleControl, maxLoggedRequests, type LoggedRequest } from './control';
 import { ServiceError, failure, type Reply } from './envelopes';
 import type { FaultBoard, FaultRule } from './faults';
 import { landingPage, notFoundPage, packageBytes, packageReply, privacyPage, termsPage } from './pages';
@@ -16,7 +16,7 @@ export interface RouterContext {
   state: ServiceState;
   sessions: SessionStore;
   faults: FaultBoard;
-  /** The last requests outside the control interface, for tests to read. */
+  /** The requests outside the control interface, for tests to read: the last `maxLoggedRequests` at least. */
   requests: LoggedRequest[];
   testMode: boolean;
   /** Absolute directory of an exported web build to serve at /, or null. */
@@ -28,7 +28,6 @@ export interface RouterContext {
   log: (line: string) => void;
 }
 
-const maxLoggedRequests = 1000;
 
 /** The request's target as a URL, or null when it is not one (an absolute target such as "http://[" is not). */
 export function requestUrl(request: IncomingMessage): URL | null {
@@ -106,10 +105,13 @@ function logLine(context: RouterContext, line: string): void {
   }
 }
 
-function remember(context: RouterContext, request: IncomingMessage, entry: Omit<LoggedRequest, 'idempotencyKey'>): void {
+function remember(context: RouterContext, request: IncomingMessage, entry: LoggedRequest): void {
   const key = request.headers['idempotency-key'];
-  context.requests.push({ ...entry, ...(typeof key === 'string' ? { idempotencyKey: key } : {}) });
-  if (context.requests.length > maxLoggedRequests) context.requests.splice(0, context.requests.length - maxLoggedRequests);
+  if (typeof key === 'string') entry.idempotencyKey = key;
+  const { requests } = context;
+  requests.push(entry);
+  // Trimmed now and then rather than on every request; the control interface shows the last ones.
+  if (requests.length > 2 * maxLoggedRequests) requests.splice(0, requests.length - maxLoggedRequests);
 }
 
 const isUnder = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);

@@ -269,8 +269,9 @@ class Connection {
     response.writeHead(status, { ...securityHeaders, ...headers, 'Content-Length': String(body.length) });
     this.writingReply = true;
     try {
-      for (let offset = 0; !outcome.headOnly && offset < body.length && !response.destroyed; offset += writePieceBytes) {
-        if (!response.write(body.subarray(offset, offset + writePieceBytes))) {
+      const last = outcome.headOnly ? 0 : Math.max(body.length - writePieceBytes, 0);
+      for (let offset = 0; offset < last && !response.destroyed; offset += writePieceBytes) {
+        if (!response.write(body.subarray(offset, Math.min(offset + writePieceBytes, last)))) {
           this.blocked = true;
           this.updateReading();
           await settles(response, 'drain');
@@ -278,7 +279,8 @@ class Connection {
           this.updateReading();
         }
       }
-      response.end();
+      // The headers and a short reply go out together.
+      response.end(outcome.headOnly ? undefined : body.subarray(last));
       // The next reply starts once this one has left, so only one waits at a time.
       await settles(response, 'finish');
     } finally {
