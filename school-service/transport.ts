@@ -290,12 +290,10 @@ class Connection {
   }
 }
 
-// Node's own answers to what it cannot parse or waited too long for, as envelopes.
+// Node's own answers to what it cannot parse or waited too long for, as envelopes. Anything else
+// (a reset, a failed or timed-out handshake) has no one to read an HTTP reply.
 function clientErrorRefusal(code: string | undefined): ServiceError | null {
   switch (code) {
-    case 'ECONNRESET':
-    case 'EPIPE':
-      return null;
     case 'ERR_HTTP_REQUEST_TIMEOUT':
       return new ServiceError(408, 'REQUEST_TIMEOUT', 'The request took too long to arrive.');
     case 'HPE_HEADER_OVERFLOW':
@@ -303,7 +301,7 @@ function clientErrorRefusal(code: string | undefined): ServiceError | null {
     case 'HPE_CHUNK_EXTENSIONS_OVERFLOW':
       return new ServiceError(413, 'PAYLOAD_TOO_LARGE', 'The request body is too large.');
     default:
-      return new ServiceError(400, 'INVALID_REQUEST', 'The request could not be read.');
+      return code?.startsWith('HPE_') ? new ServiceError(400, 'INVALID_REQUEST', 'The request could not be read.') : null;
   }
 }
 
