@@ -81,4 +81,33 @@ describe('the update sheet', () => {
     await sheet(page).getByRole('button', { name: 'Update now' }).waitFor();
     await context.close();
   });
+
+  it('requires a release whose package is not offered over https, and "Update now" fails at once without fetching it', async () => {
+    const packageUrl = `${origin.replace(/^https:/, 'http:')}/downloads/talven-0.3.0.apk`;
+    await control('POST', 'release', { version: '0.3.0', minimumSupported: '0.2.0', url: packageUrl });
+    const { context, page } = await openApp(phone);
+    const asked: string[] = [];
+    context.on('request', (request) => asked.push(request.url()));
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    await sheet(page, 'Update required').getByRole('heading', { name: 'Version 0.3.0' }).waitFor();
+    await sheet(page)
+      .getByText('You are on 0.1.0, which is too old to work correctly with the server. Version 0.3.0 is needed to carry on.')
+      .waitFor();
+    assert.equal(await sheet(page).getByRole('button', { name: 'Not now' }).count(), 0);
+
+    await sheet(page).getByRole('button', { name: 'Update now' }).click();
+    await sheet(page).getByText('The download did not finish. Check your connection and try again.').waitFor();
+    await expectAccessible(page, 'update required, package not over https, phone');
+    await keepScreenshot(page, 'update-required-package-not-https');
+    await sheet(page).getByRole('button', { name: 'Try again' }).click();
+    await sheet(page).getByText('The download did not finish. Check your connection and try again.').waitFor();
+    assert.equal(await sheet(page).getByText(/^Downloading/).count(), 0);
+    // Still required: the back key leaves it where it is.
+    await page.keyboard.press('Escape');
+    await sheet(page, 'Update required').getByRole('button', { name: 'Try again' }).waitFor();
+    assert.deepEqual(asked.filter((url) => url.includes('talven-0.3.0.apk')), []);
+    assert.deepEqual(tabs, [], 'no tab opens the package');
+    await context.close();
+  });
 });

@@ -117,16 +117,21 @@ function checkDevice(body: Record<string, unknown>): void {
   }
 }
 
-function tooManyAttempts(retryAfterMs: number): ServiceError {
-  const retryAfterSeconds = Math.ceil(retryAfterMs / 1000);
+function tooManyAttempts(scope: 'email' | 'client', retryAfterMs: number): ServiceError {
+  const retryAfterSeconds = Math.max(Math.ceil(retryAfterMs / 1000), 1);
   const minutes = Math.ceil(retryAfterSeconds / 60);
-  return new ServiceError(
-    429,
-    'TOO_MANY_ATTEMPTS',
-    `Too many sign-in attempts for this email. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}, or ask your teacher or school administrator to reset your password.`,
-    { retryAfterSeconds },
-    { 'Retry-After': String(retryAfterSeconds) },
-  );
+  const wait = `Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  const message =
+    scope === 'email'
+      ? `Too many sign-in attempts for this email. ${wait}, or ask your teacher or school administrator to reset your password.`
+      : `Too many sign-in attempts from this device or network. ${wait}.`;
+  return new ServiceError(429, 'TOO_MANY_ATTEMPTS', message, { retryAfterSeconds }, { 'Retry-After': String(retryAfterSeconds) });
+}
+
+/** The client's address as the throttle counts it: an IPv4 address in IPv6 form is the same client. */
+function clientAddress(request: IncomingMessage): string {
+  const address = request.socket.remoteAddress ?? 'unknown';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
 }
 
 async function login(context: ApiContext): Promise<Reply> {
@@ -134,25 +139,28 @@ async function login(context: ApiContext): Promise<Reply> {
   const email = requiredText(body, 'email', 'Enter your school email.', 320);
   const password = passwordOf(body, 'Enter your password.');
   checkDevice(body);
-  const { signInThrottle } = context.state;
-  const throttleKey = normalizedEmail(email);
-  // Once an email is locked, not even the right password is checked.
-  const admission = signInThrottle.attempt(throttleKey, context.now().getTime());
-  if (!admission.admitted) throw tooManyAttempts(admission.retryAfterMs);
-  const account = context.state.accountByEmail(email);
-  const stored = account?.passwordHash ?? null;
-  let valid = false;
-  if (stored) valid = await verifyPassword(password, stored);
-  else await verifyPassword(password, await decoyHash());
-  if (!account || !valid) {
-    throw new ServiceError(
-      401,
-      'INVALID_CREDENTIALS',
-      'The email or password is not correct. If you have never chosen a password, set up your account first.',
-    );
+  // A client that has been refused too often waits before its password is even checked.
+  const admission = await context.state.signInThrottle.admit(normalizedEmail(email), clientAddress(context.request));
+  if (!admission.admitted) throw tooManyAttempts(admission.scope, admission.retryAfterMs);
+  let outcome: 'succeeded' | 'refused' = 'refused';
+  try {
+    const account = context.state.accountByEmail(email);
+    const stored = account?.passwordHash ?? null;
+    let valid = false;
+    if (stored) valid = await verifyPassword(password, stored);
+    else await verifyPassword(password, await decoyHash());
+    if (!account || !valid) {
+      throw new ServiceError(
+        401,
+        'INVALID_CREDENTIALS',
+        'The email or password is not correct. If you have never chosen a password, set up your account first.',
+      );
+    }
+    outcome = 'succeeded';
+    return sessionReply(context.sessions.start(account.id), account);
+  } finally {
+    admission.settle(outcome);
   }
-  signInThrottle.succeeded(throttleKey);
-  return sessionReply(context.sessions.start(account.id), account);
 }
 
 async function setUp(context: ApiContext): Promise<Reply> {

@@ -133,6 +133,16 @@ it('adds a generated class to the teacher, listed and opened like any other, unt
 for (const { name, body, status, field } of [
   { name: 'a missing teacher email', body: { ...bigClass, teacherEmail: undefined }, status: 400, field: 'teacherEmail' },
   { name: 'an empty id', body: { ...bigClass, id: '' }, status: 400, field: 'id' },
+  ...['../../etc', 'a/b?c#d', '__proto__', ' ', 'x'.repeat(65), 'c\u0000d', 'c\u202ed', 'klasse-ä'].map((id) => ({
+    name: `the id ${id.length > 20 ? `of ${id.length} characters` : JSON.stringify(id).replace(/[^\x20-\x7e]/g, (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`)}`,
+    body: { ...bigClass, id },
+    status: 400,
+    field: 'id',
+  })),
+  { name: 'a name of 201 characters', body: { ...bigClass, name: 'n'.repeat(201) }, status: 400, field: 'name' },
+  { name: 'a name of 60 000 characters', body: { ...bigClass, name: 'n'.repeat(60_000) }, status: 400, field: 'name' },
+  { name: 'a NUL in its name', body: { ...bigClass, name: 'Bench\u0000500' }, status: 400, field: 'name' },
+  { name: 'a right-to-left override in its name', body: { ...bigClass, name: 'Bench \u202e005' }, status: 400, field: 'name' },
   { name: 'a name that is no text', body: { ...bigClass, name: 7 }, status: 400, field: 'name' },
   { name: 'a fractional learner count', body: { ...bigClass, learners: 2.5 }, status: 400, field: 'learners' },
   { name: 'a negative learner count', body: { ...bigClass, learners: -1 }, status: 400, field: 'learners' },
@@ -146,3 +156,20 @@ for (const { name, body, status, field } of [
     assert.equal(reply.json.error.details.field, field);
   });
 }
+
+it('takes a plain id of 64 characters and a name of 200', async () => {
+  const reply = await addClass({ ...bigClass, id: `c-${'x'.repeat(62)}`, name: `${'é'.repeat(199)}🙂`, learners: 1 });
+  assert.equal(reply.status, 200);
+  assert.equal(reply.json.data.class.id.length, 64);
+});
+
+it('holds at most 100 000 generated learners in all, until a reset', async () => {
+  const full = (index: number) => ({ ...bigClass, id: `c-full-${index}`, learners: 20_000 });
+  for (let index = 1; index <= 5; index += 1) assert.equal((await addClass(full(index))).status, 200, `class ${index}`);
+  const over = await addClass({ ...bigClass, id: 'c-one-more', learners: 1 });
+  assert.equal(over.status, 400);
+  assert.equal(over.json.error.details.field, 'learners');
+
+  await subject.call('POST', '/__control/reset');
+  assert.equal((await addClass(full(6))).status, 200);
+});

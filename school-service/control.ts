@@ -5,7 +5,7 @@
 import type { IncomingMessage } from 'node:http';
 import { ServiceError, failure, parseJsonObject, readBody, success, type Reply } from './envelopes';
 import { parseFaultRule, type FaultBoard } from './faults';
-import type { ReleaseFixture } from './fixtures';
+import { fixtures, type ReleaseFixture } from './fixtures';
 import { generatedClass } from './generatedClass';
 import type { ClassSetup } from '../src/teacher/teacherRecords';
 import type { ServiceState } from './serviceState';
@@ -19,6 +19,9 @@ export interface LoggedRequest {
   answered: boolean;
   idempotencyKey?: string;
 }
+
+/** How many of the last requests `GET /__control/requests` lists. */
+export const maxLoggedRequests = 1000;
 
 export interface ControlContext {
   state: ServiceState;
@@ -59,8 +62,21 @@ function parseRelease(body: Record<string, unknown>): ReleaseFixture {
   };
 }
 
-// Enough for any class a school runs, and small enough that one request cannot exhaust the stand-in.
-const MAX_GENERATED_LEARNERS = 20000;
+// Enough for any class a school runs, and small enough that one request cannot exhaust the
+// stand-in; the total keeps many such requests from doing it either.
+const MAX_GENERATED_LEARNERS = 20_000;
+const MAX_GENERATED_LEARNERS_IN_ALL = 100_000;
+const MAX_CLASS_NAME_LENGTH = 200;
+// An id goes into addresses and onto screens as it is: plain letters, digits, "-" and "_" only,
+// and a letter or digit first, so that no id reads as an option or a special name (__proto__).
+const classIdPattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
+// Control characters and the marks that reorder text on screen have no place in a class name.
+const unsafeNameCharacter = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
+function generatedLearners(state: ServiceState): number {
+  const seeded = new Set(fixtures.classes.map((entry) => entry.setup.id));
+  return state.classes.filter((entry) => !seeded.has(entry.setup.id)).reduce((sum, entry) => sum + entry.students.length, 0);
+}
 
 function addGeneratedClass(context: ControlContext, body: Record<string, unknown>): ClassSetup {
   const { teacherEmail, id, name, learners } = body;
@@ -68,8 +84,12 @@ function addGeneratedClass(context: ControlContext, body: Record<string, unknown
     throw new ServiceError(400, 'INVALID_REQUEST', message, { field: member });
   };
   if (typeof teacherEmail !== 'string') field('teacherEmail', 'teacherEmail must be a text.');
-  if (typeof id !== 'string' || id.length === 0) field('id', 'id must be a text that is not empty.');
-  if (typeof name !== 'string') field('name', 'name must be a text.');
+  if (typeof id !== 'string' || !classIdPattern.test(id)) {
+    field('id', 'id must be 1 to 64 letters, digits, "-" or "_", beginning with a letter or digit.');
+  }
+  if (typeof name !== 'string' || [...name].length > MAX_CLASS_NAME_LENGTH || unsafeNameCharacter.test(name)) {
+    field('name', `name must be a text of at most ${MAX_CLASS_NAME_LENGTH} characters, without control characters.`);
+  }
   if (typeof learners !== 'number' || !Number.isInteger(learners) || learners < 0 || learners > MAX_GENERATED_LEARNERS) {
     field('learners', `learners must be a whole number from 0 to ${MAX_GENERATED_LEARNERS}.`);
   }
@@ -80,6 +100,9 @@ function addGeneratedClass(context: ControlContext, body: Record<string, unknown
   const { state } = context;
   if (state.classes.some((entry) => entry.setup.id === id)) {
     throw new ServiceError(409, 'CLASS_EXISTS', 'A class with this id exists already.', { field: 'id' });
+  }
+  if (generatedLearners(state) + (learners as number) > MAX_GENERATED_LEARNERS_IN_ALL) {
+    field('learners', `Generated classes may hold at most ${MAX_GENERATED_LEARNERS_IN_ALL} learners in all; reset to start over.`);
   }
   const added = generatedClass(id as string, name as string, learners as number);
   state.classes.push(added);
@@ -94,7 +117,7 @@ async function dispatch(context: ControlContext, request: IncomingMessage, metho
     case 'GET /__control/entries':
       return success({ entries: state.entries });
     case 'GET /__control/requests':
-      return success({ requests: context.requests });
+      return success({ requests: context.requests.slice(-maxLoggedRequests) });
     case 'POST /__control/faults': {
       const rule = parseFaultRule(await optionalBody(request));
       faults.add(rule);

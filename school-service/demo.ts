@@ -5,13 +5,15 @@
 // The port may also come from TALVEN_SERVICE_PORT.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { demoPasswordsFromEnv, parsePort, portFromEnv } from './config';
 import { fixtures } from './fixtures';
 import { startSchoolService } from './server';
+import { stopOnSignal } from './stopOnSignal';
+import { webBuildCalls } from './webRoot';
 
 const projectRoot = resolve(__dirname, '..');
 const buildDir = resolve(projectRoot, 'dist', 'demo-web');
@@ -34,12 +36,8 @@ function runExport(origin: string, clearCache: boolean): void {
   if (result.status !== 0) throw new Error('The web export failed; see the output above.');
 }
 
-/** Whether the exported bundles carry this origin (the bundler cache can keep an older one). */
-function buildTargets(origin: string): boolean {
-  const bundles = resolve(buildDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(bundles)) return false;
-  return readdirSync(bundles).some((name) => name.endsWith('.js') && readFileSync(resolve(bundles, name), 'utf8').includes(origin));
-}
+// The bundler cache can keep a build for an older origin.
+const buildTargets = (origin: string) => webBuildCalls(buildDir, origin);
 
 function exportWebBuild(origin: string): void {
   process.stdout.write(`Exporting the web build for ${origin} …\n`);
@@ -112,12 +110,7 @@ async function main(): Promise<void> {
     ].join('\n'),
   );
 
-  const stop = () => {
-    process.stdout.write('\nStopping the demo…\n');
-    service.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(service, '\nStopping the demo…\n');
 }
 
 main().catch((error: unknown) => {

@@ -1,8 +1,7 @@
 // JSON envelopes and request-body reading shared by every API route.
 
 import { randomUUID } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { securityHeaders } from './securityHeaders';
+import type { IncomingMessage } from 'node:http';
 
 /** A refusal that becomes a failure envelope. */
 export class ServiceError extends Error {
@@ -49,12 +48,6 @@ export function failure(error: ServiceError): Reply {
   return jsonReply(error.status, { ok: false, requestId, error: body }, { 'X-Request-Id': requestId, ...error.headers });
 }
 
-export function send(response: ServerResponse, reply: Reply, headOnly = false): void {
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
-  response.writeHead(reply.status, { ...securityHeaders, ...reply.headers, 'Content-Length': String(body.length) });
-  response.end(headOnly ? undefined : body);
-}
-
 const maxBodyBytes = 64 * 1024;
 
 function isJsonMediaType(contentType: string | undefined): boolean {
@@ -98,16 +91,54 @@ function nestedDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
+/**
+ * Whether an object in a JSON text names one member twice. JSON.parse keeps the last, so a
+ * body could read one way here and another way to anything else that reads it. The text must
+ * be valid JSON; names are compared with their escapes decoded, so "a" and "\u0061" are one.
+ */
+function repeatsMemberName(text: string): boolean {
+  const objects: (Set<string> | null)[] = [];
+  for (let index = 0; index < text.length; index += 1) {
+    const character = text[index];
+    if (character === '{') objects.push(new Set());
+    else if (character === '[') objects.push(null);
+    else if (character === '}' || character === ']') objects.pop();
+    else if (character === '"') {
+      const start = index;
+      let escaped = false;
+      for (index += 1; text[index] !== '"'; index += 1) {
+        if (text[index] === '\\') {
+          escaped = true;
+          index += 1;
+        }
+      }
+      let next = index + 1;
+      while (next < text.length && ' \t\n\r'.includes(text[next])) next += 1;
+      const members = objects[objects.length - 1];
+      if (text[next] === ':' && members) {
+        const name = escaped ? (JSON.parse(text.slice(start, index + 1)) as string) : text.slice(start + 1, index);
+        if (members.has(name)) return true;
+        members.add(name);
+      }
+    }
+  }
+  return false;
+}
+
 /** Parses a JSON object body; anything else is refused with a clear code. */
 export function parseJsonObject(request: IncomingMessage, raw: Buffer): Record<string, unknown> {
   if (!isJsonMediaType(request.headers['content-type'])) {
     throw new ServiceError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the request body as JSON (Content-Type: application/json).');
   }
+  const text = raw.toString('utf8');
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw.toString('utf8'));
+    parsed = JSON.parse(text);
   } catch {
     throw new ServiceError(400, 'INVALID_JSON', 'The request body is not valid JSON.');
+  }
+  if (repeatsMemberName(text)) {
+    throw new ServiceError(400, 'INVALID_JSON', 'The request body is not valid JSON: an object names one member twice.');
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new ServiceError(400, 'INVALID_REQUEST', 'The request body must be a JSON object.');

@@ -10,6 +10,8 @@
 import { parseArgs } from 'node:util';
 import { parsePort, parsePositiveSeconds, portFromEnv } from './config';
 import { startSchoolService } from './server';
+import { stopOnSignal } from './stopOnSignal';
+import { webBuildCalls } from './webRoot';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -36,12 +38,16 @@ async function main(): Promise<void> {
     log: values.quiet ? undefined : (line) => process.stdout.write(`${line}\n`),
   });
   process.stdout.write(`TALVEN_SERVICE_URL=${service.url}\nTALVEN_SERVICE_CERT_SPKI=${service.certificateSpki}\n`);
+  const webRoot = values['web-root'];
+  if (webRoot && !webBuildCalls(webRoot, service.url)) {
+    process.stderr.write(
+      `The web build in ${webRoot} was exported for another address, so the app it serves will not call this service.\n` +
+        `Start on the port the build was made for (npm run demo exports dist/demo-web for 8443, or the port given to it),\n` +
+        `or export it again for ${service.url}.\n`,
+    );
+  }
   if (values['test-mode']) process.stdout.write(`Test mode: control interface at ${service.url}/__control/\n`);
-  const stop = () => {
-    service.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(service);
 }
 
 main().catch((error: unknown) => {

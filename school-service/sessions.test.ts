@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { defaultAccessTtlSeconds, defaultRefreshTtlSeconds } from './config';
 import { SessionStore } from './sessions';
 import { emails, startTestService, testPasswords, type TestService } from './testSupport';
 
@@ -148,7 +151,7 @@ describe('forgetting', () => {
     return { store, pass: (ms: number) => (now += ms) };
   }
 
-  it('drops expired tokens and the sign-ins they belonged to, keeping what still answers', () => {
+  it('keeps one record per sign-in however often it renews, and forgets it once nothing can answer', () => {
     const { store, pass } = storeAt();
     const signIns = Array.from({ length: 20 }, (_, index) => store.start(`user-${index}`));
     let renewed = signIns[0];
@@ -157,39 +160,91 @@ describe('forgetting', () => {
       assert.equal(result.kind, 'renewed');
       if (result.kind === 'renewed') renewed = result.tokens;
     }
-    assert.deepEqual(store.size(), { families: 20, accessTokens: 25, refreshTokens: 25 });
+    assert.equal(store.size(), 20);
 
-    // Past the access lifetime: superseded access tokens go; the newest of each sign-in stays,
-    // so an expired one still ends its sign-in, and rotated refresh tokens stay to catch a replay.
+    // Past the access lifetime every sign-in can still be renewed, so each stays: its newest
+    // access token still ends it, a replaced one is unknown, and a replay is still caught.
     pass(16 * minute);
-    assert.equal(store.sweep(), 5);
-    assert.deepEqual(store.size(), { families: 20, accessTokens: 20, refreshTokens: 25 });
+    assert.equal(store.sweep(), 0);
     assert.equal(store.checkAccess(renewed.accessToken).kind, 'expired');
     assert.equal(store.checkAccess(signIns[0].accessToken).kind, 'unknown');
     assert.equal(store.renew(signIns[0].refreshToken).kind, 'replayed');
 
+    // The replay ended the first sign-in, whose access token had expired: nothing of it answers.
+    assert.equal(store.size(), 19);
     // Past the refresh lifetime nothing can answer any more, so nothing is held.
     pass(day);
-    store.sweep();
-    assert.deepEqual(store.size(), { families: 0, accessTokens: 0, refreshTokens: 0 });
+    assert.equal(store.sweep(), 19);
+    assert.equal(store.size(), 0);
   });
 
-  it('drops a token met after it expired, and an ended sign-in once its access token expires', () => {
+  it('forgets a sign-in met after it can no longer answer, and an ended one once its access token expires', () => {
     const { store, pass } = storeAt();
     const kept = store.start('user-kept');
     const ended = store.start('user-ended');
     const ignored = store.start('user-ignored');
+    store.start('user-never-seen-again');
     store.revokeAll('user-ended');
     assert.equal(store.renew(ended.refreshToken).kind, 'refused');
     assert.equal(store.checkAccess(ended.accessToken).kind, 'revoked');
-    assert.deepEqual(store.size(), { families: 3, accessTokens: 3, refreshTokens: 2 });
+    assert.equal(store.size(), 4);
 
     pass(day + minute);
     assert.equal(store.checkAccess(kept.accessToken).kind, 'expired');
     assert.equal(store.renew(ignored.refreshToken).kind, 'refused');
     assert.equal(store.checkAccess(ended.accessToken).kind, 'revoked');
-    assert.deepEqual(store.size(), { families: 2, accessTokens: 1, refreshTokens: 1 });
+    assert.equal(store.size(), 1);
     store.sweep();
-    assert.deepEqual(store.size(), { families: 0, accessTokens: 0, refreshTokens: 0 });
+    assert.equal(store.size(), 0);
+  });
+
+  it('ends a sign-in on a refresh token of any earlier generation, but not on a forged one', () => {
+    const { store } = storeAt();
+    const first = store.start('user');
+    const chain = [first];
+    for (let round = 0; round < 3; round += 1) {
+      const result = store.renew(chain[chain.length - 1].refreshToken);
+      if (result.kind !== 'renewed') throw new Error(result.kind);
+      chain.push(result.tokens);
+    }
+    const newest = chain[chain.length - 1];
+    // The newest token with another generation or sign-in written in: its seal no longer fits.
+    const [signIn, generation, ...rest] = newest.refreshToken.slice(3).split('.');
+    for (const forged of [`rt_${signIn}.${Number(generation) - 1}.${rest.join('.')}`, `rt_${'0'.repeat(24)}.${generation}.${rest.join('.')}`]) {
+      assert.equal(store.renew(forged).kind, 'refused');
+    }
+    assert.equal(store.checkAccess(newest.accessToken).kind, 'valid');
+
+    assert.equal(store.renew(chain[1].refreshToken).kind, 'replayed');
+    assert.equal(store.renew(newest.refreshToken).kind, 'refused');
+    assert.equal(store.checkAccess(newest.accessToken).kind, 'revoked');
+  });
+
+  it('holds no more memory after sustained renewals with the default lifetimes', () => {
+    const store = new SessionStore({ accessTtlMs: defaultAccessTtlSeconds * 1000, refreshTtlMs: defaultRefreshTtlSeconds * 1000 });
+    const tokens = Array.from({ length: 50 }, (_, index) => store.start(`user-${index}`).refreshToken);
+    const renew = (rounds: number) => {
+      for (let round = 0; round < rounds; round += 1) {
+        for (let index = 0; index < tokens.length; index += 1) {
+          const result = store.renew(tokens[index]);
+          if (result.kind !== 'renewed') throw new Error(`renewal ${round} of sign-in ${index}: ${result.kind}`);
+          tokens[index] = result.tokens.refreshToken;
+        }
+      }
+    };
+    renew(20);
+    const before = liveHeapBytes();
+    // 100 000 renewals: a record of a hundred bytes kept for each would be 10 MB.
+    renew(2_000);
+    const grown = liveHeapBytes() - before;
+    assert.ok(grown < 2_000_000, `the live heap grew by ${grown} bytes`);
   });
 });
+
+// The live heap after full collections (the test runner starts without --expose-gc).
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+function liveHeapBytes(): number {
+  for (let pass = 0; pass < 4; pass += 1) collectGarbage();
+  return process.memoryUsage().heapUsed;
+}

@@ -1,11 +1,11 @@
 // Sign-in sessions: short-lived access tokens and rotating refresh tokens.
-// Every sign-in starts a family; each renewal retires the presented refresh
-// token and issues the next one in the same family. A retired refresh token
-// presented again means it leaked or was copied, so the whole family is
-// revoked. Tokens are kept only as SHA-256 digests, and only while they can
-// still change an answer: see `sweep`.
+// Every sign-in keeps one record of a fixed size: its generation number and the lifetimes of
+// its newest tokens. A token names its sign-in, its generation and its expiry, sealed with a
+// key of this service, so it is checked without being stored. Each renewal moves the sign-in
+// to the next generation; a refresh token of an older generation presented again means it
+// leaked or was copied, so the whole sign-in is ended. Nothing is kept per renewal.
 
-import { createHash, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { ACCESS_TOKEN_PREFIX, REFRESH_TOKEN_PREFIX } from '../src/service/tokenPrefixes';
 
 export interface IssuedTokens {
@@ -15,22 +15,23 @@ export interface IssuedTokens {
   refreshTokenExpiresAt: string;
 }
 
-interface Family {
+interface SignIn {
   id: string;
   userId: string;
   revoked: boolean;
-  /** Digests of the latest access and refresh tokens issued. */
-  newestAccess: string;
-  newestRefresh: string;
-  /** How many token records still name this family; at 0 the family is forgotten too. */
-  tokens: number;
+  /** Of the newest tokens; older ones carry their own. */
+  generation: number;
+  accessExpiresAt: number;
+  refreshExpiresAt: number;
+  /** Tokens of this generation and older count as expired (the control interface's doing). */
+  accessExpiredUpTo: number;
+  refreshExpiredUpTo: number;
 }
 
-interface TokenRecord {
-  familyId: string;
+interface TokenClaims {
+  signInId: string;
+  generation: number;
   expiresAt: number;
-  /** Refresh tokens only: already exchanged for a newer one. */
-  rotated: boolean;
 }
 
 export type AccessCheck =
@@ -50,181 +51,182 @@ export interface SessionSettings {
   now?: () => number;
 }
 
-function digest(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
-}
+type TokenKind = 'access' | 'refresh';
 
-function newToken(prefix: string): string {
-  return prefix + randomBytes(32).toString('base64url');
-}
+const prefixes: Record<TokenKind, string> = { access: ACCESS_TOKEN_PREFIX, refresh: REFRESH_TOKEN_PREFIX };
+// {sign-in}.{generation}.{expiry}.{seal}: hex, decimal, base 36 and base64url.
+const tokenPattern = /^([0-9a-f]{24})\.(\d{1,15})\.([0-9a-z]{1,11})\.([A-Za-z0-9_-]{43})$/;
 
 export class SessionStore {
-  private families = new Map<string, Family>();
-  private accessTokens = new Map<string, TokenRecord>();
-  private refreshTokens = new Map<string, TokenRecord>();
+  private signIns = new Map<string, SignIn>();
+  private key = randomBytes(32);
   private readonly now: () => number;
 
   constructor(private readonly settings: SessionSettings) {
     this.now = settings.now ?? Date.now;
   }
 
+  /** Forgets every sign-in; tokens issued before no longer open anything. */
   clear(): void {
-    this.families.clear();
-    this.accessTokens.clear();
-    this.refreshTokens.clear();
+    this.signIns.clear();
+    this.key = randomBytes(32);
   }
 
-  /** Starts a new family for a fresh sign-in. */
+  /** Starts a new sign-in. */
   start(userId: string): IssuedTokens {
-    const id = randomBytes(12).toString('hex');
-    const family: Family = { id, userId, revoked: false, newestAccess: '', newestRefresh: '', tokens: 0 };
-    this.families.set(family.id, family);
-    return this.issue(family);
+    const signIn: SignIn = {
+      id: randomBytes(12).toString('hex'),
+      userId,
+      revoked: false,
+      generation: 0,
+      accessExpiresAt: 0,
+      refreshExpiresAt: 0,
+      accessExpiredUpTo: -1,
+      refreshExpiredUpTo: -1,
+    };
+    this.signIns.set(signIn.id, signIn);
+    return this.issue(signIn);
   }
 
   checkAccess(accessToken: string): AccessCheck {
-    const key = digest(accessToken);
-    const record = this.accessTokens.get(key);
-    const family = record && this.families.get(record.familyId);
-    if (!record || !family) return { kind: 'unknown' };
-    const owner = { userId: family.userId, familyId: family.id };
-    let check: AccessCheck = { kind: 'valid', ...owner };
-    if (family.revoked) check = { kind: 'revoked', ...owner };
-    else if (record.expiresAt <= this.now()) check = { kind: 'expired', ...owner };
-    if (this.accessSpent(key, record, family)) this.forget(this.accessTokens, key, family);
-    return check;
+    const claims = this.read('access', accessToken);
+    const signIn = claims && this.signIns.get(claims.signInId);
+    if (!claims || !signIn) return { kind: 'unknown' };
+    const owner = { userId: signIn.userId, familyId: signIn.id };
+    const check = this.accessState(signIn, claims);
+    if (this.spent(signIn)) this.signIns.delete(signIn.id);
+    return check === 'unknown' ? { kind: 'unknown' } : { kind: check, ...owner };
   }
 
   renew(refreshToken: string): RenewalResult {
-    const key = digest(refreshToken);
-    const record = this.refreshTokens.get(key);
-    const family = record && this.families.get(record.familyId);
-    if (!record || !family) return { kind: 'refused' };
+    const claims = this.read('refresh', refreshToken);
+    const signIn = claims && this.signIns.get(claims.signInId);
+    if (!claims || !signIn) return { kind: 'refused' };
     let result: RenewalResult;
-    if (family.revoked || record.expiresAt <= this.now()) {
+    if (signIn.revoked || claims.expiresAt <= this.now() || claims.generation <= signIn.refreshExpiredUpTo) {
       result = { kind: 'refused' };
-    } else if (record.rotated) {
-      family.revoked = true;
-      result = { kind: 'replayed', userId: family.userId };
+    } else if (claims.generation < signIn.generation) {
+      signIn.revoked = true;
+      result = { kind: 'replayed', userId: signIn.userId };
     } else {
-      record.rotated = true;
-      result = { kind: 'renewed', userId: family.userId, tokens: this.issue(family) };
+      result = { kind: 'renewed', userId: signIn.userId, tokens: this.issue(signIn) };
     }
-    if (this.refreshSpent(record, family)) this.forget(this.refreshTokens, key, family);
+    if (this.spent(signIn)) this.signIns.delete(signIn.id);
     return result;
   }
 
   /**
-   * Forgets every token that can no longer change an answer, and every family left without
-   * tokens; returns how many tokens went. A refresh token goes once it has expired or its
-   * sign-in was ended (it would be refused either way); a rotated one stays until then, so a
-   * replay is still caught. An access token goes once it has expired, except the newest of a
-   * sign-in that can still be renewed: sign-out accepts that one, so the app can always end
-   * its sign-in. Until an access token of an ended sign-in expires, it answers as revoked.
+   * Forgets every sign-in that can no longer change an answer; returns how many went. A sign-in
+   * goes once it has ended or can no longer be renewed, and its newest access token has expired
+   * too: until then that token still answers (sign-out accepts it, or it answers as revoked).
    */
   sweep(): number {
     let forgotten = 0;
-    for (const [key, record] of this.refreshTokens) {
-      const family = this.families.get(record.familyId);
-      if (family && !this.refreshSpent(record, family)) continue;
-      this.forget(this.refreshTokens, key, family);
-      forgotten += 1;
-    }
-    for (const [key, record] of this.accessTokens) {
-      const family = this.families.get(record.familyId);
-      if (family && !this.accessSpent(key, record, family)) continue;
-      this.forget(this.accessTokens, key, family);
+    for (const signIn of this.signIns.values()) {
+      if (!this.spent(signIn)) continue;
+      this.signIns.delete(signIn.id);
       forgotten += 1;
     }
     return forgotten;
   }
 
-  /** How many families and tokens are held. */
-  size(): { families: number; accessTokens: number; refreshTokens: number } {
-    return { families: this.families.size, accessTokens: this.accessTokens.size, refreshTokens: this.refreshTokens.size };
+  /** How many sign-ins are held. */
+  size(): number {
+    return this.signIns.size;
   }
 
-  /** The family a refresh token belongs to, whatever its state. */
+  /** The sign-in a refresh token belongs to, whatever its state. */
   familyOfRefresh(refreshToken: string): { familyId: string; userId: string } | null {
-    const record = this.refreshTokens.get(digest(refreshToken));
-    const family = record && this.families.get(record.familyId);
-    return family ? { familyId: family.id, userId: family.userId } : null;
+    const claims = this.read('refresh', refreshToken);
+    const signIn = claims && this.signIns.get(claims.signInId);
+    return signIn ? { familyId: signIn.id, userId: signIn.userId } : null;
   }
 
   revokeFamily(familyId: string): void {
-    const family = this.families.get(familyId);
-    if (family) family.revoked = true;
+    const signIn = this.signIns.get(familyId);
+    if (signIn) signIn.revoked = true;
   }
 
-  /** Revokes every family, or those of one user; returns how many. */
+  /** Revokes every sign-in, or those of one user; returns how many. */
   revokeAll(userId?: string): number {
     let count = 0;
-    for (const family of this.families.values()) {
-      if (!family.revoked && (userId === undefined || family.userId === userId)) {
-        family.revoked = true;
+    for (const signIn of this.signIns.values()) {
+      if (!signIn.revoked && (userId === undefined || signIn.userId === userId)) {
+        signIn.revoked = true;
         count += 1;
       }
     }
     return count;
   }
 
-  /** Makes current tokens expire now, for every user or one; returns how many tokens. */
+  /** Makes the current tokens expire now, for every user or one; returns how many tokens. */
   expire(kind: 'access' | 'refresh' | 'both', userId?: string): number {
-    const past = this.now() - 1000;
+    const now = this.now();
     let count = 0;
-    const apply = (records: Map<string, TokenRecord>) => {
-      for (const record of records.values()) {
-        const family = this.families.get(record.familyId);
-        if (!family || (userId !== undefined && family.userId !== userId)) continue;
-        if (record.expiresAt > past) {
-          record.expiresAt = past;
-          count += 1;
-        }
+    for (const signIn of this.signIns.values()) {
+      if (userId !== undefined && signIn.userId !== userId) continue;
+      if (kind !== 'refresh' && signIn.accessExpiresAt > now && signIn.accessExpiredUpTo < signIn.generation) {
+        signIn.accessExpiredUpTo = signIn.generation;
+        count += 1;
       }
-    };
-    if (kind !== 'refresh') apply(this.accessTokens);
-    if (kind !== 'access') apply(this.refreshTokens);
+      if (kind !== 'access' && signIn.refreshExpiresAt > now && signIn.refreshExpiredUpTo < signIn.generation) {
+        signIn.refreshExpiredUpTo = signIn.generation;
+        count += 1;
+      }
+    }
     return count;
   }
 
-  activeFamilies(): number {
-    return [...this.families.values()].filter((family) => !family.revoked).length;
+  /**
+   * An access token of an ended sign-in answers as revoked; an expired one as expired when it is
+   * the newest of its sign-in (sign-out takes it), as unknown when a newer one replaced it.
+   */
+  private accessState(signIn: SignIn, claims: TokenClaims): 'valid' | 'expired' | 'revoked' | 'unknown' {
+    if (signIn.revoked) return 'revoked';
+    const expired = claims.expiresAt <= this.now() || claims.generation <= signIn.accessExpiredUpTo;
+    if (!expired) return 'valid';
+    return claims.generation === signIn.generation ? 'expired' : 'unknown';
   }
 
-  private refreshSpent(record: TokenRecord, family: Family): boolean {
-    return family.revoked || record.expiresAt <= this.now();
-  }
-
-  private accessSpent(key: string, record: TokenRecord, family: Family): boolean {
-    if (record.expiresAt > this.now()) return false;
-    if (family.revoked || key !== family.newestAccess) return true;
-    const refresh = this.refreshTokens.get(family.newestRefresh);
-    return !refresh || this.refreshSpent(refresh, family);
-  }
-
-  private forget(records: Map<string, TokenRecord>, key: string, family: Family | undefined): void {
-    records.delete(key);
-    if (!family) return;
-    family.tokens -= 1;
-    if (family.tokens <= 0) this.families.delete(family.id);
-  }
-
-  private issue(family: Family): IssuedTokens {
+  private spent(signIn: SignIn): boolean {
     const now = this.now();
-    const accessToken = newToken(ACCESS_TOKEN_PREFIX);
-    const refreshToken = newToken(REFRESH_TOKEN_PREFIX);
-    const accessExpiresAt = now + this.settings.accessTtlMs;
-    const refreshExpiresAt = now + this.settings.refreshTtlMs;
-    family.newestAccess = digest(accessToken);
-    family.newestRefresh = digest(refreshToken);
-    family.tokens += 2;
-    this.accessTokens.set(family.newestAccess, { familyId: family.id, expiresAt: accessExpiresAt, rotated: false });
-    this.refreshTokens.set(family.newestRefresh, { familyId: family.id, expiresAt: refreshExpiresAt, rotated: false });
+    const renewable = !signIn.revoked && signIn.refreshExpiresAt > now && signIn.refreshExpiredUpTo < signIn.generation;
+    const accessAnswers = signIn.accessExpiresAt > now && signIn.accessExpiredUpTo < signIn.generation;
+    return !renewable && !accessAnswers;
+  }
+
+  private seal(kind: TokenKind, body: string): string {
+    return createHmac('sha256', this.key).update(`${kind}.${body}`).digest('base64url');
+  }
+
+  private token(kind: TokenKind, signIn: SignIn, expiresAt: number): string {
+    const body = `${signIn.id}.${signIn.generation}.${expiresAt.toString(36)}`;
+    return `${prefixes[kind]}${body}.${this.seal(kind, body)}`;
+  }
+
+  /** What a token says, when this service sealed it; null for anything else. */
+  private read(kind: TokenKind, token: string): TokenClaims | null {
+    const prefix = prefixes[kind];
+    if (!token.startsWith(prefix)) return null;
+    const match = tokenPattern.exec(token.slice(prefix.length));
+    if (!match) return null;
+    const [, signInId, generation, expiresAt, seal] = match;
+    const expected = Buffer.from(this.seal(kind, `${signInId}.${generation}.${expiresAt}`));
+    const given = Buffer.from(seal);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    return { signInId, generation: Number(generation), expiresAt: parseInt(expiresAt, 36) };
+  }
+
+  private issue(signIn: SignIn): IssuedTokens {
+    const now = this.now();
+    signIn.generation += 1;
+    signIn.accessExpiresAt = now + this.settings.accessTtlMs;
+    signIn.refreshExpiresAt = now + this.settings.refreshTtlMs;
     return {
-      accessToken,
-      accessTokenExpiresAt: new Date(accessExpiresAt).toISOString(),
-      refreshToken,
-      refreshTokenExpiresAt: new Date(refreshExpiresAt).toISOString(),
+      accessToken: this.token('access', signIn, signIn.accessExpiresAt),
+      accessTokenExpiresAt: new Date(signIn.accessExpiresAt).toISOString(),
+      refreshToken: this.token('refresh', signIn, signIn.refreshExpiresAt),
+      refreshTokenExpiresAt: new Date(signIn.refreshExpiresAt).toISOString(),
     };
   }
 }

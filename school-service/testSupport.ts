@@ -22,6 +22,8 @@ export interface CallOptions {
   body?: unknown;
   raw?: string;
   headers?: Record<string, string>;
+  /** The client's own address, any of 127.0.0.0/8, so that calls can come from several clients. */
+  from?: string;
 }
 
 export interface CallResult {
@@ -69,7 +71,7 @@ export async function startTestService(options: SchoolServiceOptions = {}): Prom
       if (options.token) headers.Authorization = `Bearer ${options.token}`;
       const outgoing = httpsRequest(
         `${service.url}${path}`,
-        { method, headers, ca: service.certificate, agent: false },
+        { method, headers, ca: service.certificate, agent: false, localAddress: options.from },
         (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));

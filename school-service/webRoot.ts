@@ -2,6 +2,7 @@
 // fallback: a path that names no file and has no file extension gets
 // index.html, so the app's router can take it from there.
 
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Reply } from './envelopes';
@@ -66,4 +67,14 @@ export async function serveWebRoot(root: string, pathname: string): Promise<Repl
   const page = await fileReply(`${target}.html`);
   if (page) return page;
   return fileReply(join(base, 'index.html'));
+}
+
+/**
+ * Whether the exported build in `root` calls the service at `origin`. The export compiles the
+ * service address into the bundles, so a build only works from the service it was made for.
+ */
+export function webBuildCalls(root: string, origin: string): boolean {
+  const bundles = resolve(root, '_expo', 'static', 'js', 'web');
+  if (!existsSync(bundles)) return false;
+  return readdirSync(bundles).some((name) => name.endsWith('.js') && readFileSync(resolve(bundles, name), 'utf8').includes(origin));
 }

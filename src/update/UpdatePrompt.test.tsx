@@ -85,11 +85,18 @@ describe('UpdatePrompt', () => {
     { name: 'http', url: 'http://service.example/downloads/talven-1.10.0.apk' },
     { name: 'javascript:', url: 'javascript:fetch("/steal")' },
     { name: 'content:', url: 'content://downloads/public_downloads/7' },
-  ])('draws nothing and downloads nothing for a package offered over $name', async ({ url }) => {
-    const { platform } = await renderSheet({ ...required, url });
-    expect(platform.fetch).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  ])('requires a release whose package is offered over $name, and "Update now" fails at once without fetching it', async ({ url }) => {
+    const { platform } = await renderPrompt({ ...required, url });
+    expect(screen.getByText('Update required')).toBeOnTheScreen();
+    expect(button('Not now')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Update now' }));
+    expect(screen.getByText('The download did not finish. Check your connection and try again.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Downloading/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('The download did not finish. Check your connection and try again.')).toBeOnTheScreen();
     expect(platform.installRelease).not.toHaveBeenCalled();
+    expect(platform.fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

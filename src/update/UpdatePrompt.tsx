@@ -7,7 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { Notice } from '@/ui/Notice';
 import { colors, layout, modalBackdrop, radii, spacing } from '@/ui/theme';
 import { checkForUpdate, installedVersion } from './releaseCheck';
-import { packageSizeBytes, type ReleaseInfo } from './releaseInfo';
+import { isPackageAddress, packageSizeBytes, type ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
 
 export type DownloadPhase =
@@ -66,6 +66,12 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
     if (!required && phase.kind !== 'downloading') setDismissed(true);
   };
   const install = () => {
+    // Code from anywhere but an https address is never fetched, let alone installed: the try
+    // fails at once, so the student still learns that an update is needed.
+    if (!isPackageAddress(release.url)) {
+      setPhase({ kind: 'failed', message: DOWNLOAD_FAILED });
+      return;
+    }
     // A progress report that arrives after the end must not bring the progress bar back.
     let settled = false;
     setPhase({ kind: 'downloading', progress: 0 });

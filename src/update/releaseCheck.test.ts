@@ -72,9 +72,10 @@ describe('checkForUpdate', () => {
     { name: 'an https scheme without a host', url: 'https:///downloads/talven-1.10.0.apk' },
     { name: 'an https scheme without slashes', url: 'https:service.example/talven-1.10.0.apk' },
     { name: 'white space before the scheme', url: ' https://service.example/talven-1.10.0.apk' },
-  ])('offers nothing for a package at $name', async ({ url }) => {
-    const { platform } = platformAnswering(reply(envelope({ ...offered, url })));
-    await expect(checkForUpdate(platform)).resolves.toEqual({ kind: 'current' });
+  ])('still offers a release whose package is at $name, and requires it below its minimum', async ({ url }) => {
+    const release = { ...offered, url, minimumSupported: '1.10.0' };
+    const { platform } = platformAnswering(reply(envelope(release)));
+    await expect(checkForUpdate(platform)).resolves.toEqual({ kind: 'available', release, required: true });
   });
 
   it.each([

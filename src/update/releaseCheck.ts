@@ -1,7 +1,7 @@
 import { appConfig } from '@/service/appConfig';
 import { isObject } from '@/shared/isObject';
 import { compareVersions } from './compareVersions';
-import { isPackageAddress, type ReleaseInfo } from './releaseInfo';
+import type { ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
 
 export type UpdateCheckResult = { kind: 'current' } | { kind: 'available'; release: ReleaseInfo; required: boolean };
@@ -28,9 +28,9 @@ export async function checkForUpdate(platform: UpdatePlatform = updatePlatform):
     if (response.status < 200 || response.status > 299) return CURRENT;
     const body: unknown = await response.json();
     const data = isObject(body) ? body.data : undefined;
+    // A package address other than https still makes an update: the sheet is shown and its
+    // install fails without fetching, so no student is left unaware on a version the service dropped.
     if (!isObject(data) || !isFilledText(data.version) || !isFilledText(data.url)) return CURRENT;
-    // A package from anywhere but an https address is never offered, so it is never fetched.
-    if (!isPackageAddress(data.url)) return CURRENT;
 
     const installed = installedVersion(platform);
     if (compareVersions(data.version, installed) <= 0) return CURRENT;
