@@ -245,6 +245,34 @@ for (const [size, viewport] of sizes) {
         await page.getByLabel(`${touchDown}: No`).waitFor();
         await page.getByLabel('Step 3 of 4: Review').waitFor();
         assert.equal(await page.getByLabel('Step 3 of 4: Review').getAttribute('aria-current'), 'step');
+        await keep(page, `entry-a11y-review-${size}`);
+
+        // The service refuses the answer: back on Results the group is marked invalid, read with
+        // the message and its help line, and the focus is on the answer given.
+        const refusal = 'Answer this again from the paper card.';
+        await page.route('**/api/mobile/v1/student/session-results', (route) =>
+          route.fulfill({
+            status: 422,
+            contentType: 'application/json; charset=utf-8',
+            headers: { 'X-Request-Id': 'req_refused' },
+            body: JSON.stringify({
+              ok: false,
+              requestId: 'req_refused',
+              error: { code: 'INVALID_VALUE', message: refusal, details: { field: 'stability_touch_down' } },
+            }),
+          }),
+        );
+        await page.getByRole('button', { name: 'Save reviewed entry' }).click();
+        await page.getByLabel('Step 2 of 4: Results').waitFor();
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'No');
+        assert.deepEqual(heard(await axNode(page, 'radiogroup', touchDown), ['invalid']), {
+          role: 'radiogroup',
+          name: touchDown,
+          description: `${refusal} Optional`,
+          invalid: 'true',
+        });
+        assert.deepEqual(heard(await focusedNode(page), ['checked']), { role: 'radio', name: 'No', description: '', checked: 'true' });
+        await keep(page, `entry-a11y-yes-no-refused-${size}`);
       } finally {
         await context.close();
       }
