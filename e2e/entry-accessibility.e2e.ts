@@ -388,6 +388,7 @@ const hintSettings = [
   { name: 'large-text-360', viewport: { width: 360, height: 800 }, fontScale: 2 },
   { name: 'phone-412', viewport: phone, fontScale: 1 },
   { name: 'large-text-1280', viewport: wide, fontScale: 2 },
+  { name: 'wide-1280', viewport: wide, fontScale: 1 },
 ] as const;
 
 /**
@@ -436,6 +437,15 @@ for (const setting of hintSettings) {
         await page.getByRole('heading', { name: '7B Movement evidence overview' }).waitFor();
         await expectWholeHint(page, 'Search evidence roster', 'Learner, priority or status', `${setting.name} Assess`);
         await keep(page, `search-hint-assess-${setting.name}`);
+
+        // Learners shows the roster in a pane beside the classes when the window has room for both.
+        await page.getByRole('tab', { name: 'Learners' }).click();
+        await page.waitForURL('**/teacher/learners');
+        await page.getByRole('heading', { name: 'Classes', exact: true }).waitFor();
+        if (await page.getByRole('radiogroup', { name: 'Assigned classes' }).count()) {
+          await expectWholeHint(page, 'Search learners', 'Name, priority or evidence status', `${setting.name} Learners`);
+          await keep(page, `search-hint-learners-${setting.name}`);
+        }
       } finally {
         await context.close();
       }
