@@ -181,14 +181,15 @@ for (const [size, viewport] of sizes) {
         });
 
         // The unit and range line stays in view, below the message.
-        const message = await page.getByText(`${jump} is required.`, { exact: true }).first().boundingBox();
+        const required = page.getByText(`${jump} is required.`, { exact: true });
+        const message = await required.boundingBox();
         const help = await page.getByText(jumpHelp, { exact: true }).boundingBox();
         assert.ok(message && help && help.y >= message.y + message.height - 1, `message at ${JSON.stringify(message)}, help at ${JSON.stringify(help)}`);
         await keep(page, `entry-a11y-field-error-${size}`);
 
         // Typing clears the field's error and its invalid state.
         await page.keyboard.type('151');
-        await page.getByText(`${jump} is required.`, { exact: true }).first().waitFor({ state: 'detached' }).catch(() => undefined);
+        await required.waitFor({ state: 'detached' });
         assert.deepEqual(heard(await focusedNode(page), ['invalid']), {
           role: 'textbox',
           name: jump,
