@@ -133,15 +133,24 @@ const touchDown = 'Touched down with the other foot';
 
 for (const [size, viewport] of sizes) {
   describe(`the session entry read by a screen reader at ${size} size`, () => {
-    it('reads each field with its unit, range and whether it is required, the current step, and the Yes/No group', async () => {
+    it('reads the steps as one element that names the current step, not as their numbers and labels', async () => {
       const { context, page } = await openApp(viewport);
       try {
         await openEntry(page, 'Y1-S02');
-
-        // The steps read as one element, which says the current step, and not as their numbers and labels.
         const steps = await axNode(page, 'image', 'Step 2 of 4: Results');
         assert.deepEqual(texts(steps), []);
         assert.equal(await page.getByLabel('Step 2 of 4: Results').getAttribute('aria-current'), 'step');
+        assert.equal(everyNode(await accessibilityTree(page)).filter((node) => node.name === 'Session').length, 0);
+        await keep(page, `entry-a11y-steps-${size}`);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('reads each field with its unit, range and whether it is required, and the Yes/No pair as a group', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        await openEntry(page, 'Y1-S02');
 
         assert.deepEqual(heard(await axNode(page, 'textbox', jump), ['invalid']), {
           role: 'textbox',
