@@ -18,7 +18,7 @@ describe('Choice', () => {
       labelColor: colors.primary,
     },
   ])('$name is drawn as a radio of the right tone and size', ({ selected, frame, labelColor }) => {
-    render(<Choice label="Yes" selected={selected} onPress={jest.fn()} />);
+    render(<Choice label="Yes" selected={selected} tabStop onPress={jest.fn()} />);
 
     const radio = screen.getByRole('radio', { name: 'Yes', selected });
     expect(radio).toHaveStyle({ ...frame, minHeight: 56, minWidth: 128 });
@@ -33,7 +33,7 @@ describe('Choice', () => {
   });
 
   it('fills with surfaceMuted while pressed', () => {
-    render(<Choice label="No" selected onPress={jest.fn()} />);
+    render(<Choice label="No" selected tabStop onPress={jest.fn()} />);
     const radio = screen.getByRole('radio', { name: 'No' });
     expect(radio).toHaveStyle({ backgroundColor: colors.primaryContainer });
     // A touch starting on the choice is what the responder system reports as a press-in.

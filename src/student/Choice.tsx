@@ -2,13 +2,17 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { radioSelection } from '@/ui/radioSelection';
+import { radioSelection, radioTabStop } from '@/ui/radioSelection';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type ChoiceProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** The group's one Tab stop on the web (`isRadioTabStop`). */
+  tabStop: boolean;
+  /** Read after the choice on Android: the question it answers and its guidance. */
+  hint?: string;
   ref?: Ref<View>;
 };
 
@@ -16,13 +20,15 @@ const MARK_SIZE = 22;
 const DOT_SIZE = 10;
 
 /** One radio choice: a round mark and its label. */
-export function Choice({ label, selected, onPress, ref }: ChoiceProps) {
+export function Choice({ label, selected, onPress, tabStop, hint, ref }: ChoiceProps) {
   return (
     <Pressable
       ref={ref}
       accessibilityRole="radio"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       {...radioSelection(selected)}
+      {...radioTabStop(tabStop)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, type TextTone } from '@/ui/AppText';
+import { currentStep } from '@/ui/currentStep';
 import { colors, radii, spacing } from '@/ui/theme';
 
 const STEP_LABELS = ['Session', 'Results', 'Review', 'Saved'] as const;
@@ -19,19 +20,21 @@ export type EntryStepsProps = {
   index: number;
 };
 
-/** Where the student is in the entry, read out as one element. */
+/** Where the student is in the entry, read out as one element that names the current step. */
 export function EntrySteps({ index }: EntryStepsProps) {
   const current = STEP_LABELS[index] ?? STEP_LABELS[0];
   return (
     <View
       accessible
       accessibilityLabel={`Step ${index + 1} of ${STEP_LABELS.length}: ${current}`}
+      {...currentStep}
       style={styles.steps}
     >
       {STEP_LABELS.map((label, position) => {
         const place: Place = position < index ? 'past' : position === index ? 'current' : 'future';
         return (
-          <View key={label} style={styles.step}>
+          // Drawn for the eye only: the element around them says which step is current.
+          <View key={label} style={styles.step} aria-hidden importantForAccessibility="no-hide-descendants">
             <View style={[styles.disc, discStyles[place]]}>
               <AppText variant="control" tone={numberTones[place]} maxFontSizeMultiplier={STEP_TEXT_SCALE}>
                 {position + 1}

@@ -465,7 +465,8 @@ describe('failures of a save', () => {
     expect(screen.getByLabelText('Step 2 of 4: Results')).toBeOnTheScreen();
     expect(screen.getByText('Check this entry')).toBeOnTheScreen();
     expect(screen.getAllByText('This value was refused.')).toHaveLength(marked ? 2 : 1);
-    expect(screen.getByLabelText('Sprint time')).toHaveProp('accessibilityHint', marked ? 'This value was refused.' : 'Unit: seconds. Allowed range: 0.5 to 10. Required');
+    const help = 'Unit: seconds. Allowed range: 0.5 to 10. Required';
+    expect(screen.getByLabelText('Sprint time')).toHaveProp('accessibilityHint', marked ? `This value was refused. ${help}` : help);
     expect(screen.getByLabelText('Sprint time')).toHaveProp('value', '3.2');
   });
 
@@ -526,7 +527,8 @@ describe('the first field with an error', () => {
         await press('Review entry');
         await press('Save reviewed entry');
       },
-      labels: ['Yes'],
+      // The chosen answer, where the keyboard enters the group too.
+      labels: ['No'],
     },
   ])('$name', async ({ act: run, labels }) => {
     const fakes = entryFakes();
@@ -594,13 +596,13 @@ describe('the leave guard', () => {
 describe('the screen around the form', () => {
   it.each([
     { name: 'a short code', code: 's2', asked: 'Y1-S02', title: 'Y1-S02' },
-    // The step indicator's first step is named Session too.
-    { name: 'a blank code', code: '%20', asked: '', title: 'Session', titles: 2 },
-  ])('opened on $name, asks the service for "$asked" and titles the header "$title"', async ({ code, asked, title, titles = 1 }) => {
+    // The step indicator draws a step named Session too, but reads only as "Step 2 of 4: Results".
+    { name: 'a blank code', code: '%20', asked: '', title: 'Session' },
+  ])('opened on $name, asks the service for "$asked" and titles the header "$title"', async ({ code, asked, title }) => {
     const fakes = entryFakes();
     await openEntry(fakes, code);
     expect(fakes.api.studentSessionDefinition).toHaveBeenCalledWith('at_live', asked);
-    expect(screen.getAllByText(title)).toHaveLength(titles);
+    expect(screen.getAllByText(title)).toHaveLength(1);
     expect(screen.getByText('Student entry')).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SessionFieldInput } from './SessionFieldInput';
 import type { SessionField } from './studentRecords';
@@ -27,7 +27,20 @@ describe('SessionFieldInput', () => {
     expect(onChange.mock.calls).toEqual([[true], [true], [false], [false]]);
   });
 
-  it('announces a yes/no field error politely below the choices, keeping the help line', () => {
+  it('reads the yes/no choices as one group named by the question, each with the question and help as its hint', () => {
+    render(<SessionFieldInput field={yesNo} value={false} onChange={jest.fn()} />);
+
+    // The group is no accessibility element of its own (that would hide its choices), so it is found by its label.
+    const group = screen.getByLabelText('Landed clean');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(within(group).getAllByRole('radio').map((choice) => [choice.props.accessibilityLabel, choice.props.accessibilityHint])).toEqual([
+      ['Yes', 'Landed clean. Required'],
+      ['No', 'Landed clean. Required'],
+    ]);
+    expect(within(group).getByRole('radio', { name: 'No', selected: true })).toBeOnTheScreen();
+  });
+
+  it('announces a yes/no field error politely below the choices, keeping the help line, and reads it with each choice', () => {
     render(
       <SessionFieldInput field={yesNo} value="maybe" error="Choose Yes or No for Landed clean." onChange={jest.fn()} />,
     );
@@ -42,8 +55,12 @@ describe('SessionFieldInput', () => {
       'Choose Yes or No for Landed clean.',
     ]);
     expect(screen.getByText('Required')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Yes', selected: false })).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'No', selected: false })).toBeOnTheScreen();
+    for (const name of ['Yes', 'No']) {
+      expect(screen.getByRole('radio', { name, selected: false })).toHaveProp(
+        'accessibilityHint',
+        'Landed clean. Choose Yes or No for Landed clean. Required',
+      );
+    }
   });
 
   it.each([
@@ -72,20 +89,23 @@ describe('SessionFieldInput', () => {
     expect(input).toHaveProp('returnKeyType', 'next');
   });
 
-  it('shows a text entry, passes every change as typed, and puts the error in place of the help line', () => {
+  it('shows a text entry, passes every change as typed, and keeps the help line below an error', () => {
     const onChange = jest.fn();
     const field: SessionField = { key: 'sprint_time_s', label: 'Sprint time', valueType: 'number', unit: 's', min: 0, max: 30, required: true };
+    const help = 'Unit: seconds. Allowed range: 0 to 30. Required';
     const { rerender } = render(<SessionFieldInput field={field} value=" 1,5 " onChange={onChange} />);
 
     const input = screen.getByLabelText('Sprint time');
     expect(input).toHaveProp('value', ' 1,5 ');
-    expect(screen.getByText('Unit: seconds. Allowed range: 0 to 30. Required')).toBeOnTheScreen();
+    expect(screen.getByText(help)).toBeOnTheScreen();
+    expect(input).toHaveProp('accessibilityHint', help);
     fireEvent.changeText(input, ' 1,5 \u00A0');
     expect(onChange).toHaveBeenLastCalledWith(' 1,5 \u00A0');
 
     rerender(<SessionFieldInput field={field} value={true} error="Enter a number for Sprint time." onChange={onChange} />);
     expect(screen.getByLabelText('Sprint time')).toHaveProp('value', '');
     expect(screen.getByText('Enter a number for Sprint time.')).toHaveProp('accessibilityLiveRegion', 'polite');
-    expect(screen.queryByText('Unit: seconds. Allowed range: 0 to 30. Required')).toBeNull();
+    expect(screen.getByText(help)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sprint time')).toHaveProp('accessibilityHint', `Enter a number for Sprint time. ${help}`);
   });
 });

@@ -1,7 +1,10 @@
 import { StyleSheet, View, type HostInstance, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { RadioGroup } from '@/ui/RadioGroup';
+import { isRadioTabStop } from '@/ui/radioGroupRules';
 import { TextField } from '@/ui/TextField';
+import { fieldHint, fieldIds } from '@/ui/textFieldRules';
 import { spacing } from '@/ui/theme';
 import { Choice } from './Choice';
 import type { DraftEntry } from './sessionFormRules';
@@ -40,18 +43,49 @@ export function SessionFieldInput({ field, value, error, onChange, focusTarget }
   const help = fieldHelp(field);
 
   if (field.valueType === 'boolean') {
+    const ids = fieldIds(label);
+    const checkedIndex = value === true ? 0 : value === false ? 1 : -1;
+    // The question is the group's name and its help line its description; on Android, where a
+    // group is not read as one, each choice says both after its own name.
+    const described = error ? [ids.error, ids.help] : [ids.help];
+    const hint = fieldHint([label, error, help]);
+    const choices = [
+      { label: 'Yes', answer: true },
+      { label: 'No', answer: false },
+    ];
     return (
       <View style={styles.yesNo}>
-        <AppText variant="control">{label}</AppText>
-        <AppText variant="support" tone="secondary">
+        <AppText variant="control" nativeID={ids.label}>
+          {label}
+        </AppText>
+        <AppText variant="support" tone="secondary" nativeID={ids.help}>
           {help}
         </AppText>
-        <View style={styles.choices}>
-          <Choice label="Yes" selected={value === true} onPress={() => onChange(true)} ref={focusTarget} />
-          <Choice label="No" selected={value === false} onPress={() => onChange(false)} />
-        </View>
+        <RadioGroup
+          label={label}
+          describedBy={described}
+          invalid={Boolean(error)}
+          onChoose={(index) => onChange(choices[index].answer)}
+          style={styles.choices}
+        >
+          {choices.map((choice, index) => {
+            const tabStop = isRadioTabStop(index, checkedIndex);
+            return (
+              <Choice
+                key={choice.label}
+                label={choice.label}
+                selected={index === checkedIndex}
+                tabStop={tabStop}
+                hint={hint}
+                onPress={() => onChange(choice.answer)}
+                // The focus goes where the keyboard would enter the group.
+                ref={tabStop ? focusTarget : undefined}
+              />
+            );
+          })}
+        </RadioGroup>
         {error ? (
-          <AppText variant="support" tone="error" accessibilityLiveRegion="polite">
+          <AppText variant="support" tone="error" nativeID={ids.error} accessibilityLiveRegion="polite">
             {error}
           </AppText>
         ) : null}

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { ListGroup } from '@/ui/ListGroup';
-import { radioSelection } from '@/ui/radioSelection';
+import { RadioGroup } from '@/ui/RadioGroup';
+import { isRadioTabStop } from '@/ui/radioGroupRules';
+import { radioSelection, radioTabStop } from '@/ui/radioSelection';
 import { rowLine } from '@/ui/rowLine';
 import { rowStyles } from '@/ui/rowStyles';
 import { colors } from '@/ui/theme';
@@ -18,8 +20,9 @@ export type ClassSelectorProps = {
 
 /** The teacher's assigned classes as one radio group, one row per class in list order. */
 export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelectorProps) {
+  const checkedIndex = classes.findIndex((entry) => entry.id === selectedClassId);
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Assigned classes">
+    <RadioGroup label="Assigned classes" onChoose={(index) => onSelect(classes[index].id)}>
       <ListGroup>
         {classes.map((entry, index) => {
           const selected = entry.id === selectedClassId;
@@ -30,6 +33,7 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
               accessibilityRole="radio"
               accessibilityLabel={`${entry.name}, ${entry.schoolName}, ${entry.academicYear}, ${size}`}
               {...radioSelection(selected)}
+              {...radioTabStop(isRadioTabStop(index, checkedIndex))}
               onPress={() => onSelect(entry.id)}
               style={({ pressed }) => [rowStyles.row, styles.height, (selected || pressed) && rowStyles.highlighted]}
             >
@@ -54,7 +58,7 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
           );
         })}
       </ListGroup>
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -3,22 +3,26 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { radioTabStop } from '@/ui/radioSelection';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type FilterChipProps<Value extends string> = {
   value: Value;
   text: string;
   checked: boolean;
+  /** The group's one Tab stop on the web. */
+  tabStop: boolean;
   onSelect: (value: Value) => void;
 };
 
 /** One chip of `FilterChips`; a press on another chip draws only the two whose state changes. */
-export const FilterChip = memo(function FilterChip<Value extends string>({ value, text, checked, onSelect }: FilterChipProps<Value>) {
+export const FilterChip = memo(function FilterChip<Value extends string>({ value, text, checked, tabStop, onSelect }: FilterChipProps<Value>) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text}
       aria-checked={checked}
+      {...radioTabStop(tabStop)}
       onPress={() => onSelect(value)}
       style={({ pressed }) => [styles.chip, checked ? styles.checked : styles.unchecked, pressed && styles.pressed]}
     >

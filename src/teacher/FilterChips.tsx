@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { RadioGroup } from '@/ui/RadioGroup';
+import { isRadioTabStop } from '@/ui/radioGroupRules';
 import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from './evidence';
 import { FilterChip } from './FilterChip';
@@ -20,19 +22,23 @@ function chipText(label: string, count: number | undefined): string {
 
 /** Evidence filter chips, read as one radio group. */
 export function FilterChips<Value extends string>({ label, options, selected, counts, onSelect }: FilterChipsProps<Value>) {
+  const checkedIndex = options.findIndex((option) => option.value === selected);
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+    <RadioGroup label={label} onChoose={(index) => onSelect(options[index].value)} style={styles.group}>
       <AppText variant="control">{label}</AppText>
       <View style={styles.chips}>
-        {options.map((option) => {
-          const checked = option.value === selected;
-          const text = chipText(option.label, counts?.[option.value]);
-          return (
-            <FilterChip key={option.value} value={option.value} text={text} checked={checked} onSelect={onSelect} />
-          );
-        })}
+        {options.map((option, index) => (
+          <FilterChip
+            key={option.value}
+            value={option.value}
+            text={chipText(option.label, counts?.[option.value])}
+            checked={option.value === selected}
+            tabStop={isRadioTabStop(index, checkedIndex)}
+            onSelect={onSelect}
+          />
+        ))}
       </View>
-    </View>
+    </RadioGroup>
   );
 }
 

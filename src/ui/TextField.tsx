@@ -1,8 +1,9 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
-import { fieldHint, fieldSlug } from './textFieldRules';
+import { fieldDescription } from './fieldDescription';
+import { fieldHint, fieldIds, guidanceLines, placeholderFits } from './textFieldRules';
 import { colors, focusRing, layout, radii, spacing, typeStyles } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'accessibilityHint'> & {
@@ -13,12 +14,20 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'
   inputRef?: Ref<TextInput>;
 };
 
-export function TextField({ label, error, help, inputRef, onFocus, onBlur, ...inputProps }: TextFieldProps) {
+// Border and padding together on each side of the input's text, whatever the border's width.
+const INPUT_INSET = spacing.md + 1;
+
+export function TextField({ label, error, help, placeholder, inputRef, onFocus, onBlur, onLayout, ...inputProps }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const slug = fieldSlug(label);
-  const helpId = `${slug}-help`;
+  const [inputWidth, setInputWidth] = useState<number>();
+  const [placeholderWidth, setPlaceholderWidth] = useState<number>();
+  const ids = fieldIds(label);
   const hasError = typeof error === 'string' && error.length > 0;
-  const hasHelp = typeof help === 'string' && help.length > 0;
+  // A placeholder too long for the input (a narrow window, large text) would be cut off there:
+  // it is drawn whole below the input instead, as one more guidance line.
+  const hasPlaceholder = typeof placeholder === 'string' && placeholder.length > 0;
+  const placeholderBelow = hasPlaceholder && !placeholderFits(placeholderWidth, inputWidth, INPUT_INSET);
+  const lines = guidanceLines(ids, { error, help, placeholder: placeholderBelow ? placeholder : null });
 
   // The error border wins over the focus ring; both are 2 wide, so the padding gives back the extra width.
   const border = hasError
@@ -30,14 +39,19 @@ export function TextField({ label, error, help, inputRef, onFocus, onBlur, ...in
 
   return (
     <View style={styles.field}>
-      <AppText variant="control" nativeID={`${helpId}-label`}>
+      <AppText variant="control" nativeID={ids.label}>
         {label}
       </AppText>
       <TextInput
         {...inputProps}
         ref={inputRef}
+        placeholder={placeholderBelow ? undefined : placeholder}
         accessibilityLabel={label}
-        accessibilityHint={fieldHint(error, help)}
+        accessibilityHint={fieldHint(lines.map((line) => line.text))}
+        {...fieldDescription(
+          lines.map((line) => line.id),
+          hasError,
+        )}
         placeholderTextColor={colors.secondaryText}
         selectionColor={colors.primary}
         cursorColor={colors.primary}
@@ -49,16 +63,32 @@ export function TextField({ label, error, help, inputRef, onFocus, onBlur, ...in
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.input, border, { paddingHorizontal: spacing.md - extraBorder, paddingVertical: spacing.sm - extraBorder }]}
+        onLayout={(event) => {
+          setInputWidth(event.nativeEvent.layout.width);
+          onLayout?.(event);
+        }}
+        style={[styles.input, border, { paddingHorizontal: INPUT_INSET - border.borderWidth, paddingVertical: spacing.sm - extraBorder }]}
       />
-      {hasError ? (
-        <AppText variant="support" tone="error" nativeID={helpId} accessibilityLiveRegion="polite">
-          {error}
-        </AppText>
-      ) : hasHelp ? (
-        <AppText variant="support" tone="secondary" nativeID={helpId}>
-          {help}
-        </AppText>
+      {lines.map((line) =>
+        line.id === ids.error ? (
+          <AppText key={line.id} variant="support" tone="error" nativeID={line.id} accessibilityLiveRegion="polite">
+            {line.text}
+          </AppText>
+        ) : (
+          <AppText key={line.id} variant="support" tone="secondary" nativeID={line.id}>
+            {line.text}
+          </AppText>
+        ),
+      )}
+      {hasPlaceholder ? (
+        // The placeholder on one line at the input's type size, unseen and unread, to learn its width.
+        <View style={styles.measureFrame} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <View style={styles.measureLine}>
+            <Text style={styles.measuredText} onLayout={(event) => setPlaceholderWidth(event.nativeEvent.layout.width)}>
+              {placeholder}
+            </Text>
+          </View>
+        </View>
       ) : null}
     </View>
   );
@@ -76,4 +106,9 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  // A frame of no size that clips what it holds, so the measured line takes no room and draws nothing.
+  measureFrame: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  // Wider than any input: a placeholder that wraps even here cannot fit one anyway.
+  measureLine: { position: 'absolute', top: 0, left: 0, width: 4000, alignItems: 'flex-start' },
+  measuredText: { ...typeStyles.body },
 });
