@@ -45,6 +45,14 @@ async function pickClass(page: Page, name: string) {
 
 const readout = (page: Page, count: number) => page.getByLabel(`Stations in this preview: ${count}`, { exact: true });
 
+// The list mounts the stations near the view: the end of the preview comes into view at the end.
+const scrollToEnd = (page: Page) =>
+  page.getByRole('heading', { name: 'Station preview', exact: true }).evaluate((heading) => {
+    let scroller = heading.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+
 async function keepPage(page: Page, name: string) {
   await keepWholePage(page, name);
   await expectAccessible(page, name);
@@ -71,7 +79,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
 
         await page.getByRole('button', { name: 'More stations' }).click();
         await readout(page, 4).waitFor();
-        // The stations follow the new count a frame later.
+        await scrollToEnd(page);
         await page.getByRole('heading', { name: 'Station 4', exact: true }).waitFor();
         await inView(page, 'Stored capacity is exceeded').waitFor({ state: 'detached' });
         assert.equal(await inView(page, /^2 learners$/).count(), 4);
