@@ -14,6 +14,7 @@ import { StatusLabel } from '@/ui/StatusLabel';
 import { colors, layout, spacing } from '@/ui/theme';
 import { accountTypeLabel, languageLabel } from './accountRows';
 import { useDocumentTitle } from './documentTitle';
+import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Account and settings';
 
@@ -43,7 +44,7 @@ export function AccountScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={styles.identity}>
-            <AppText variant="headline" accessibilityRole="header">
+            <AppText variant="headline" {...headingProps(2)}>
               {user.displayName}
             </AppText>
             <StatusLabel label="Session verified" tone="info" />

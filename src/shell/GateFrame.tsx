@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { BrandWordmark } from '@/ui/BrandWordmark';
 import { colors, layout, spacing } from '@/ui/theme';
 import { useDocumentTitle } from './documentTitle';
+import { headingProps } from '@/ui/heading';
 
 /**
  * A column of the readable width in the middle of the whole screen, for the gates that stand in
@@ -22,7 +23,7 @@ export function GateFrame({ title, children }: { title: string; children: ReactN
           <View style={styles.wordmark}>
             <BrandWordmark />
           </View>
-          <AppText variant="headline" accessibilityRole="header" style={styles.title}>
+          <AppText variant="headline" {...headingProps(1)} style={styles.title}>
             {title}
           </AppText>
           {children}

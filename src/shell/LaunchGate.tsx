@@ -5,6 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import { brandMarkSizes, colors, layout, spacing } from '@/ui/theme';
 import { useDocumentTitle } from './documentTitle';
+import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Checking this device securely';
 
@@ -16,7 +17,7 @@ export function LaunchGate() {
         <BrandMark size={brandMarkSizes.launchGate} accessible />
         {/* The heading and the live text say what is happening; an unnamed progress bar would only add noise. */}
         <ActivityIndicator size="small" color={colors.primary} aria-hidden />
-        <AppText variant="title" accessibilityRole="header" style={styles.centred}>
+        <AppText variant="title" {...headingProps(1)} style={styles.centred}>
           {TITLE}
         </AppText>
         <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite" style={styles.centred}>

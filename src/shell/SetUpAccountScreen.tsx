@@ -14,6 +14,7 @@ import { useDocumentTitle } from './documentTitle';
 import { PasswordField } from './PasswordField';
 import { SchoolEmailField } from './SchoolEmailField';
 import { minimumPasswordLength, setUpFailureMessage, setUpFormProblem } from './signInRules';
+import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Set up your account';
 
@@ -55,7 +56,7 @@ export function SetUpAccountScreen() {
         <BrandMark size={brandMarkSizes.setUp} />
       </View>
       <View style={styles.heading}>
-        <AppText variant="display" accessibilityRole="header">
+        <AppText variant="display" {...headingProps(1)}>
           {TITLE}
         </AppText>
         <AppText tone="secondary">

@@ -17,6 +17,7 @@ import { openWebPage } from './openWebPage';
 import { PasswordField } from './PasswordField';
 import { SchoolEmailField } from './SchoolEmailField';
 import { signInFailureMessage, signInFormProblem } from './signInRules';
+import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Sign in';
 
@@ -59,7 +60,7 @@ export function SignInScreen() {
         </AppText>
       </View>
       <View style={styles.heading}>
-        <AppText variant="display" accessibilityRole="header">
+        <AppText variant="display" {...headingProps(1)}>
           {TITLE}
         </AppText>
         <AppText tone="secondary">

@@ -8,6 +8,7 @@ import { StatusLabel } from '@/ui/StatusLabel';
 import { colors, radii, spacing } from '@/ui/theme';
 import { chartGeometry, chartPositions, directionSentence, readingCount, seriesDomain, seriesReadings } from './progressChart';
 import type { MeasurementSeries } from './studentRecords';
+import { headingProps } from '@/ui/heading';
 
 const { width, height, leftX, usableWidth, baselineY, pointRadius } = chartGeometry;
 
@@ -21,7 +22,7 @@ export function ProgressSeries({ series }: { series: MeasurementSeries }) {
     <View style={styles.card}>
       <View style={styles.heading}>
         <View style={styles.titleColumn}>
-          <AppText variant="title" accessibilityRole="header">
+          <AppText variant="title" {...headingProps(3)}>
             {series.label}
           </AppText>
           <AppText variant="support" tone="secondary">

@@ -27,7 +27,7 @@ export function ReviewStep({ fields, draft, saveState, onBack, onSave }: ReviewS
   return (
     <Section title="Review your entry" description="Check every value against the paper card before saving.">
       <View style={styles.body}>
-        <ListGroup>
+        <ListGroup list>
           {fields.map((field) => (
             <KeyValueRow
               key={field.key}

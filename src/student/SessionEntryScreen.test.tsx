@@ -534,6 +534,8 @@ describe('the first field with an error', () => {
     const fakes = entryFakes();
     fakes.api.studentSessionDefinition.mockResolvedValue({ session: bothRequired });
     await openEntry(fakes);
+    // The screen's arrival has moved the focus to its title already.
+    focused.mockClear();
     await run(fakes);
     expect(focused.mock.calls.every(([, kind]) => kind === 'focus')).toBe(true);
     expect(focusedLabels()).toEqual(labels);

@@ -23,6 +23,7 @@ import { normalizeSessionCode } from './sessionCodes';
 import { entryStepIndex, isDirty } from './sessionEntryRules';
 import { readSessionDefinition } from './studentPayloads';
 import { useSessionEntry } from './useSessionEntry';
+import { headingProps } from '@/ui/heading';
 
 // The focused field stays this far above the keyboard.
 const KEYBOARD_GAP = 32;
@@ -129,7 +130,7 @@ export function SessionEntryScreen() {
           ) : (
             <View style={styles.form}>
               <View style={styles.heading}>
-                <AppText variant="headline" accessibilityRole="header">
+                <AppText variant="headline" {...headingProps(2)}>
                   {resource.data.session.title}
                 </AppText>
                 <AppText tone="secondary">

@@ -27,7 +27,7 @@ export function StudentPathwayScreen() {
             />
           ) : (
             <Section title="Current priorities" description="These are learning directions, not grades or rankings.">
-              <ListGroup>
+              <ListGroup list>
                 {priorities.map((priority, index) => (
                   // Priorities carry no identity of their own; the list is drawn as sent.
                   <PriorityRow key={index} priority={priority} />

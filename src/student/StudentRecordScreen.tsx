@@ -77,7 +77,7 @@ export function StudentRecordScreen() {
                 }}
               />
             ) : (
-              <ListGroup>
+              <ListGroup list>
                 {sessions.map((session, index) => (
                   <SessionRow key={index} session={session} showSequence />
                 ))}

@@ -50,7 +50,7 @@ export function StudentTodayScreen() {
             </Section>
             <Section title="Recent sessions">
               {sessions.length > 0 ? (
-                <ListGroup>
+                <ListGroup list>
                   {recentSessions(sessions).map((session, index) => (
                     <SessionRow key={index} session={session} />
                   ))}

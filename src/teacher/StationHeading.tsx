@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { spacing } from '@/ui/theme';
 import { learnerCountText } from './commandBoard';
+import { headingProps } from '@/ui/heading';
 
 /** A station's heading line: its number and how many learners it holds. */
 export const StationHeading = memo(function StationHeading({
@@ -17,7 +18,7 @@ export const StationHeading = memo(function StationHeading({
 }) {
   return (
     <View style={[styles.heading, !first && styles.apart]}>
-      <AppText variant="title" accessibilityRole="header">
+      <AppText variant="title" {...headingProps(3)}>
         {`Station ${stationNumber}`}
       </AppText>
       <AppText variant="label" tone="secondary">

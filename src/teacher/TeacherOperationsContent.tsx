@@ -81,7 +81,7 @@ export function TeacherOperationsContent({ detail, onOpenRoster, onPlan, onAsses
       >
         {board.shownFollowUp.length > 0 ? (
           <>
-            <ListGroup>
+            <ListGroup list>
               {board.shownFollowUp.map((student, index) => (
                 <LearnerEvidenceRow key={index} student={student} />
               ))}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { colors, typeStyles, type ColorRole, type TypeStyleName } from './theme';
@@ -17,6 +18,8 @@ const toneColors: Record<TextTone, ColorRole> = {
 export type AppTextProps = TextProps & {
   variant?: TypeStyleName;
   tone?: TextTone;
+  /** The text itself, for a screen that moves the reader's focus to it. */
+  ref?: Ref<Text>;
 };
 
 // A text that caps its growth with the font scale says so to the web build as well, where the

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { BrandMark } from './BrandMark';
+import { headingProps } from './heading';
 import { spacing } from './theme';
 
 // The full wordmark heads the rail, 224 wide: the name is one word and grows only as far as it fits.
@@ -13,7 +14,8 @@ export type BrandWordmarkProps = {
 
 export function BrandWordmark({ compact = false }: BrandWordmarkProps) {
   return (
-    <View accessible accessibilityRole="header" accessibilityLabel="TALVEN 12 to 14" style={styles.row}>
+    // The page's own title is its one first-level heading.
+    <View accessible {...headingProps(2)} accessibilityLabel="TALVEN 12 to 14" style={styles.row}>
       <BrandMark size={compact ? 30 : 38} />
       <View>
         <AppText variant={compact ? 'control' : 'title'} maxFontSizeMultiplier={NAME_SCALE}>

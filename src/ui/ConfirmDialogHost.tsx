@@ -5,6 +5,7 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { closeConfirmRequest, shownConfirmRequest, subscribeConfirmRequests } from './confirmRequests';
 import { colors, layout, modalBackdrop, radii, spacing } from './theme';
+import { headingProps } from './heading';
 
 /**
  * Draws the confirmation the web preview asks for (Android uses the system alert, so nothing
@@ -27,7 +28,7 @@ export function ConfirmDialogHost() {
             title and both buttons can always be reached. */}
         <View style={styles.panel}>
           <ScrollView contentContainerStyle={styles.content}>
-            <AppText variant="title" accessibilityRole="header">
+            <AppText variant="title" {...headingProps(2)}>
               {request.title}
             </AppText>
             <AppText tone="secondary">{request.message}</AppText>

@@ -1,11 +1,14 @@
 import { Glyph } from './Glyph';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { headingProps } from './heading';
 import { IconButton } from './IconButton';
 import { colors, spacing } from './theme';
+import { useFocusOnArrival } from './useFocusOnArrival';
 
 export type DetailHeaderProps = {
   title: string;
@@ -16,6 +19,9 @@ export type DetailHeaderProps = {
 
 export function DetailHeader({ title, subtitle, onBack = () => router.back() }: DetailHeaderProps) {
   const insets = useSafeAreaInsets();
+  // The title is the screen's heading, where a reader starts on arriving.
+  const titleRef = useRef<Text>(null);
+  useFocusOnArrival(titleRef);
   return (
     <View
       style={[
@@ -27,7 +33,9 @@ export function DetailHeader({ title, subtitle, onBack = () => router.back() }: 
         {/* Going back through the router keeps a screen's own guard against leaving in force. */}
         <IconButton icon="arrow-left" label="Go back" onPress={onBack} />
         <View style={styles.titles}>
-          <AppText variant="control">{title}</AppText>
+          <AppText variant="control" {...headingProps(1)} ref={titleRef}>
+            {title}
+          </AppText>
           {subtitle ? (
             <AppText variant="label" tone="secondary">
               {subtitle}

@@ -1,10 +1,25 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radii } from './theme';
 
-export function ListGroup({ children }: { children?: ReactNode }) {
-  return <View style={styles.group}>{children}</View>;
+export type ListGroupProps = {
+  /** Its rows are items of one list (sessions, values), read as a list of so many. */
+  list?: boolean;
+  children?: ReactNode;
+};
+
+export function ListGroup({ list = false, children }: ListGroupProps) {
+  if (!list) return <View style={styles.group}>{children}</View>;
+  return (
+    <View role="list" style={styles.group}>
+      {Children.toArray(children).map((row, index) => (
+        <View key={isValidElement(row) && row.key !== null ? row.key : index} role="listitem">
+          {row}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /**

@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccountAction } from './accountAction';
 import { AppText } from './AppText';
 import { BrandWordmark } from './BrandWordmark';
+import { headingProps } from './heading';
 import { IconButton } from './IconButton';
 import { PageList } from './PageList';
 import { colors, layout, spacing } from './theme';
+import { useFocusOnArrival } from './useFocusOnArrival';
 import { useWideLayout } from './useWideLayout';
 
 export type PageProps = {
@@ -23,6 +25,8 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
   const wide = useWideLayout();
   const openAccount = useAccountAction();
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<Text>(null);
+  useFocusOnArrival(titleRef);
 
   return (
     <View
@@ -62,7 +66,7 @@ export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, 
                 {headerMeta}
               </AppText>
             ) : null}
-            <AppText variant="display" accessibilityRole="header">
+            <AppText variant="display" {...headingProps(1)} ref={titleRef}>
               {title}
             </AppText>
             {intro ? (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { layout, spacing } from './theme';
+import { headingProps } from './heading';
 
 export type SectionProps = {
   title: string;
@@ -14,7 +15,7 @@ export function Section({ title, description, children }: SectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <AppText variant="title" accessibilityRole="header">
+        <AppText variant="title" {...headingProps(2)}>
           {title}
         </AppText>
         {description ? (

@@ -9,6 +9,7 @@ import { colors, layout, modalBackdrop, radii, spacing } from '@/ui/theme';
 import { checkForUpdate, installedVersion } from './releaseCheck';
 import { isPackageAddress, packageSizeBytes, type ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
+import { headingProps } from '@/ui/heading';
 
 export type DownloadPhase =
   | { kind: 'idle' }
@@ -110,7 +111,7 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
             <AppText variant="support" tone="secondary">
               {kicker}
             </AppText>
-            <AppText variant="title" accessibilityRole="header">
+            <AppText variant="title" {...headingProps(2)}>
               {`Version ${release.version}`}
             </AppText>
             <AppText tone="secondary">{introText(release, required, installedVersion(platform))}</AppText>
