@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
+import { headingProps } from '@/ui/heading';
 import { KeyValueRow } from '@/ui/KeyValueRow';
 import { ListGroup } from '@/ui/ListGroup';
 import { Section } from '@/ui/Section';
@@ -14,7 +15,6 @@ import { StatusLabel } from '@/ui/StatusLabel';
 import { colors, layout, spacing } from '@/ui/theme';
 import { accountTypeLabel, languageLabel } from './accountRows';
 import { useDocumentTitle } from './documentTitle';
-import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Account and settings';
 

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { BrandWordmark } from '@/ui/BrandWordmark';
+import { headingProps } from '@/ui/heading';
 import { colors, layout, spacing } from '@/ui/theme';
 import { useDocumentTitle } from './documentTitle';
-import { headingProps } from '@/ui/heading';
 
 /**
  * A column of the readable width in the middle of the whole screen, for the gates that stand in

@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
+import { headingProps } from '@/ui/heading';
 import { brandMarkSizes, colors, layout, spacing } from '@/ui/theme';
 import { useDocumentTitle } from './documentTitle';
-import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Checking this device securely';
 

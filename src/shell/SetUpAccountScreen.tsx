@@ -6,6 +6,7 @@ import { useAuth } from '@/auth/AuthProvider';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
+import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/IconButton';
 import { Notice } from '@/ui/Notice';
 import { brandMarkSizes, spacing } from '@/ui/theme';
@@ -14,7 +15,6 @@ import { useDocumentTitle } from './documentTitle';
 import { PasswordField } from './PasswordField';
 import { SchoolEmailField } from './SchoolEmailField';
 import { minimumPasswordLength, setUpFailureMessage, setUpFormProblem } from './signInRules';
-import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Set up your account';
 

@@ -8,6 +8,7 @@ import { trimWhiteSpace } from '@/shared/whiteSpace';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
+import { headingProps } from '@/ui/heading';
 import { Notice } from '@/ui/Notice';
 import { brandMarkSizes, layout, spacing, typeStyles } from '@/ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
@@ -17,7 +18,6 @@ import { openWebPage } from './openWebPage';
 import { PasswordField } from './PasswordField';
 import { SchoolEmailField } from './SchoolEmailField';
 import { signInFailureMessage, signInFormProblem } from './signInRules';
-import { headingProps } from '@/ui/heading';
 
 const TITLE = 'Sign in';
 

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import { AppText } from '@/ui/AppText';
+import { headingProps } from '@/ui/heading';
 import { KeyValueRow } from '@/ui/KeyValueRow';
 import { ListGroup } from '@/ui/ListGroup';
 import { StatusLabel } from '@/ui/StatusLabel';
 import { colors, radii, spacing } from '@/ui/theme';
 import { chartGeometry, chartPositions, directionSentence, readingCount, seriesDomain, seriesReadings } from './progressChart';
 import type { MeasurementSeries } from './studentRecords';
-import { headingProps } from '@/ui/heading';
 
 const { width, height, leftX, usableWidth, baselineY, pointRadius } = chartGeometry;
 

@@ -12,6 +12,7 @@ import { useBrowserLeaveGuard } from '@/ui/browserLeaveGuard';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
+import { headingProps } from '@/ui/heading';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/ui/keyboardAwareScrolling';
 import { useScrollRegionFocus } from '@/ui/scrollRegionFocus';
 import { colors, layout, spacing } from '@/ui/theme';
@@ -23,7 +24,6 @@ import { normalizeSessionCode } from './sessionCodes';
 import { entryStepIndex, isDirty } from './sessionEntryRules';
 import { readSessionDefinition } from './studentPayloads';
 import { useSessionEntry } from './useSessionEntry';
-import { headingProps } from '@/ui/heading';
 
 // The focused field stays this far above the keyboard.
 const KEYBOARD_GAP = 32;

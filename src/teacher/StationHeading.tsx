@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { headingProps } from '@/ui/heading';
 import { spacing } from '@/ui/theme';
 import { learnerCountText } from './commandBoard';
-import { headingProps } from '@/ui/heading';
 
 /** A station's heading line: its number and how many learners it holds. */
 export const StationHeading = memo(function StationHeading({

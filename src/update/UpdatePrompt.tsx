@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { headingProps } from '@/ui/heading';
 import { Notice } from '@/ui/Notice';
 import { colors, layout, modalBackdrop, radii, spacing } from '@/ui/theme';
 import { checkForUpdate, installedVersion } from './releaseCheck';
 import { isPackageAddress, packageSizeBytes, type ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
-import { headingProps } from '@/ui/heading';
 
 export type DownloadPhase =
   | { kind: 'idle' }
