@@ -115,6 +115,9 @@ describe('a class of 500 learners', () => {
       const selector = await page.getByRole('radiogroup', { name: 'Assigned classes' }).boundingBox();
       assert.ok(selector !== null && selector.y >= 0 && selector.y + selector.height <= wide.height, 'the class pane is in view at the end of the roster');
       await keepScreenshot(page, 'teacher-learners-500-wide-end');
+      // The pane stands over the rows' column, and takes its own clicks there.
+      await page.getByRole('radio', { name: /^8A Movement, / }).click({ timeout: 5000 });
+      await page.getByText('Showing 25 of 25 active learners.').waitFor();
     } finally {
       await context.close();
     }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  StyleSheet,
   View,
   type ListRenderItem,
   type RefreshControlProps,
@@ -83,7 +84,9 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
   const header = useMemo(
     () => (
       <PageRowsContext.Provider value={setRows}>
-        <View {...observer.propsFor(HEADER)}>{children}</View>
+        <View {...observer.propsFor(HEADER)} style={styles.header}>
+          {children}
+        </View>
       </PageRowsContext.Provider>
     ),
     [children, observer],
@@ -130,6 +133,12 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Above the rows: a side pane of the header reaching down beside them (the Learners class pane)
+  // stays in front of the rows' boxes, which span the whole content column.
+  header: { zIndex: 1 },
+});
 
 /** The heights of the rows drawn so far, by key, and each kind's estimate for the rest. */
 class MeasuredHeights {

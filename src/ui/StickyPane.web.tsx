@@ -29,7 +29,7 @@ export const StickyPane: typeof NativeStickyPane = function StickyPane({ style, 
   }, []);
   return (
     <View ref={place} style={style}>
-      <View style={[styles.track, { height: reach }]}>
+      <View pointerEvents="box-none" style={[styles.track, { height: reach }]}>
         <View style={styles.pane}>{children}</View>
       </View>
     </View>
