@@ -1,14 +1,14 @@
 // A row's meta text and chevron stay beside its texts, wrapping within their share of the line,
 // as long as every word still fits whole; they move below the texts only when a word would break.
-// At normal text size on a phone the Learners page's class rows keep their class size on the
-// title's line, and the page draws nothing wrong.
+// The Learners page's class rows, in one pane on a phone, at normal and at large text: the class
+// size where it belongs, and nothing drawn wrong on the page.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, teacher } from './harness';
-import { layoutFaults } from './largeText';
+import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, teacher } from './harness';
+import { layoutFaults, useFontScale } from './largeText';
 
 launchBrowserForSuite();
 
@@ -55,13 +55,21 @@ async function chevronBox(page: Page, row: string): Promise<Box> {
     });
 }
 
-for (const viewport of [
-  { width: 360, height: 800 },
-  { width: phone.width, height: phone.height },
-]) {
-  describe(`Learners class rows at ${viewport.width} × ${viewport.height}, text at 1×`, () => {
-    it('keep the class size and the chevron on the title’s line, beside the texts', async () => {
-      const { context, page } = await openApp(viewport);
+// Beside at normal text on the phones; below where a word would not fit beside: on the narrowest
+// phone, and with text twice as large.
+const settings = [
+  { name: '360 × 800, text at 1×', viewport: { width: 360, height: 800 }, fontScale: 1, beside: true },
+  { name: '412 × 860, text at 1×', viewport: phone, fontScale: 1, beside: true },
+  { name: '320 × 640, text at 1×', viewport: { width: 320, height: 640 }, fontScale: 1, beside: false },
+  { name: '360 × 800, text at 2×', viewport: { width: 360, height: 800 }, fontScale: 2, beside: false },
+  { name: '320 × 640, text at 2×', viewport: { width: 320, height: 640 }, fontScale: 2, beside: false },
+] as const;
+
+for (const setting of settings) {
+  describe(`Learners class rows at ${setting.name}`, () => {
+    const where = setting.beside ? 'on the title’s line, beside the texts' : 'below the texts, breaking no word';
+    it(`keep the class size and the chevron ${where}`, async () => {
+      const { context, page } = await openApp(setting.viewport, '/', (opened) => useFontScale(opened, setting.fontScale));
       await landOnSignIn(page);
       await signIn(page, teacher.email, teacher.password);
       await landOnToday(page, 'teacher');
@@ -76,17 +84,21 @@ for (const viewport of [
         const supporting = await textBox(page, row.name, school);
         const size = await textBox(page, row.name, row.size);
         const chevron = await chevronBox(page, row.name);
-        // The class size starts on the title's line, to its right; the chevron stands beside the texts.
-        if (!(size.top < title.bottom && size.left > Math.max(title.right, supporting.right))) {
-          misplaced.push(`${row.name}: "${row.size}" at ${JSON.stringify(size)}, the title at ${JSON.stringify(title)}`);
-        }
-        if (!(chevron.top < supporting.bottom && chevron.left > size.right)) {
-          misplaced.push(`${row.name}: the chevron at ${JSON.stringify(chevron)}, the texts ending at ${JSON.stringify(supporting)}`);
-        }
+        const at = `"${row.size}" at ${JSON.stringify(size)}, the chevron at ${JSON.stringify(chevron)}, the title at ${JSON.stringify(title)}, the texts ending at ${JSON.stringify(supporting)}`;
+        // Beside: the class size starts on the title's line, to the right of the texts, and the
+        // chevron stands beside them. Below: both start under the texts' last line.
+        const placed = setting.beside
+          ? size.top < title.bottom &&
+            size.left > Math.max(title.right, supporting.right) &&
+            chevron.top < supporting.bottom &&
+            chevron.left > size.right
+          : size.top >= supporting.bottom && chevron.top >= supporting.bottom && chevron.left > size.right;
+        if (!placed) misplaced.push(`${row.name}: ${at}`);
       }
-      await keepScreenshot(page, `row-lines-learners-${viewport.width}`);
+      const shot = `row-lines-learners-${setting.viewport.width}-${setting.fontScale}x`;
+      await keepWholePage(page, shot);
       const faults = (await layoutFaults(page)).map((fault) => `${fault.kind}: "${fault.text}" ${fault.detail}`);
-      await expectAccessible(page, `learners ${viewport.width}`);
+      await expectAccessible(page, shot);
       await context.close();
       assert.deepEqual(misplaced, [], misplaced.join('\n'));
       assert.deepEqual(faults, [], faults.join('\n'));
