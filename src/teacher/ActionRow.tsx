@@ -1,11 +1,9 @@
-import { Glyph } from '@/ui/Glyph';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { Glyph } from '@/ui/Glyph';
 import type { GlyphName } from '@/ui/glyphs';
 import { listRowLabel } from '@/ui/listRowLabel';
-import { rowLine } from '@/ui/rowLine';
-import { rowStyles } from '@/ui/rowStyles';
+import { RowFrame } from '@/ui/RowFrame';
 import { colors, layout, radii } from '@/ui/theme';
 import { useFontScale } from '@/ui/useFontScale';
 
@@ -24,40 +22,28 @@ export function ActionRow({ icon, title, supporting, meta, onPress }: ActionRowP
   const fontScale = useFontScale();
   const textShare = `${Math.min(80, Math.round(40 * fontScale))}%` as const;
   return (
-    <Pressable
+    <RowFrame
+      minHeight={88}
+      lead={
+        <View style={styles.iconBox}>
+          <Glyph name={icon} size={24} color={colors.primary} />
+        </View>
+      }
+      textShare={textShare}
+      lines={[
+        { text: title, kind: 'title' },
+        { text: supporting, kind: 'supporting' },
+        meta ? { text: meta, kind: 'detail' } : undefined,
+      ]}
+      glyph={{ name: 'chevron-right', size: 26, color: colors.secondaryText }}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={listRowLabel([title, supporting, meta])}
-      onPress={onPress}
-      style={({ pressed }) => [rowStyles.row, styles.height, pressed && rowStyles.highlighted]}
-    >
-      <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Glyph name={icon} size={24} color={colors.primary} />
-      </View>
-      <View style={[rowStyles.texts, { minWidth: textShare }]}>
-        <AppText style={rowStyles.title}>{rowLine(title)}</AppText>
-        <AppText variant="support" tone="secondary">
-          {rowLine(supporting)}
-        </AppText>
-        {meta ? (
-          <AppText variant="label" tone="secondary">
-            {rowLine(meta)}
-          </AppText>
-        ) : null}
-      </View>
-      <Glyph
-        name="chevron-right"
-        size={26}
-        color={colors.secondaryText}
-        aria-hidden
-        importantForAccessibility="no"
-        style={rowStyles.end}
-      />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  height: { minHeight: 88 },
   iconBox: {
     width: layout.minTouchTarget,
     height: layout.minTouchTarget,

@@ -1,9 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { StatusLabel } from '@/ui/StatusLabel';
-import { colors, spacing } from '@/ui/theme';
+import { RowFrame } from '@/ui/RowFrame';
 import { entrySourceLabel, evidenceLabel } from './evidence';
 import { evidenceCountText, evidenceStatusTone, learnerRowLabel, priorityText } from './learnerRowTexts';
 import type { ClassStudent } from './teacherRecords';
@@ -15,31 +12,19 @@ export const LearnerEvidenceRow = memo(function LearnerEvidenceRow({ student }: 
   const source = entrySourceLabel(evidence.entrySource);
   const evidenceText = evidenceCountText(evidence);
   return (
-    <View accessible accessibilityLabel={learnerRowLabel(student)} style={styles.row}>
-      <View style={styles.firstLine}>
-        <AppText style={styles.name}>{student.name}</AppText>
-        {status !== undefined ? <StatusLabel label={status} tone={evidenceStatusTone(evidence.status)} /> : null}
-      </View>
-      <AppText variant="support" tone="secondary">
-        {priorityText(student)}
-      </AppText>
-      <AppText variant="support" tone="secondary">
-        {source !== undefined ? `${evidenceText} · ${source}` : evidenceText}
-      </AppText>
-    </View>
+    <RowFrame
+      minHeight={96}
+      lines={[
+        {
+          text: student.name,
+          kind: 'title',
+          badge: status !== undefined ? { label: status, tone: evidenceStatusTone(evidence.status) } : undefined,
+        },
+        { text: priorityText(student), kind: 'supporting' },
+        { text: source !== undefined ? `${evidenceText} · ${source}` : evidenceText, kind: 'supporting' },
+      ]}
+      accessible
+      accessibilityLabel={learnerRowLabel(student)}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 96,
-    justifyContent: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm, rowGap: spacing.xs },
-  name: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 180, fontWeight: '600' },
 });

@@ -95,47 +95,41 @@ export const assessmentEvidenceFilters: readonly EvidenceFilterOption<Assessment
     { value: 'no_evidence', label: NO_EVIDENCE_LABEL },
   ]);
 
-/** Whether a learner passes a Learners chip; unknown values pass nobody. */
-export function matchesLearnerEvidenceFilter(
-  student: ClassStudent,
-  filter: LearnerEvidenceFilter,
-): boolean {
-  switch (filter) {
-    case 'all':
-      return true;
-    case 'has_records':
-      return hasRecordedEvidence(student);
-    case 'follow_up':
-      return needsEvidenceFollowUp(student);
-    case 'no_evidence':
-      return hasNoEvidence(student);
-    default:
-      return false;
-  }
+/** The filters both chip tables offer. */
+type SharedEvidenceFilter = 'all' | 'has_records' | 'no_evidence';
+
+/**
+ * A table's filter test: the shared filters, then the table's own for every other value. The
+ * own test is asked about unknown values too, and passes nobody for them.
+ */
+function evidenceFilterMatcher<Filter extends string>(
+  matchesOwn: (student: ClassStudent, filter: Exclude<Filter, SharedEvidenceFilter>) => boolean,
+): (student: ClassStudent, filter: Filter) => boolean {
+  return (student, filter) => {
+    switch (filter) {
+      case 'all':
+        return true;
+      case 'has_records':
+        return hasRecordedEvidence(student);
+      case 'no_evidence':
+        return hasNoEvidence(student);
+      default:
+        return matchesOwn(student, filter as Exclude<Filter, SharedEvidenceFilter>);
+    }
+  };
 }
 
-/** Whether a learner passes an Assess chip; unknown values pass nobody. */
-export function matchesAssessmentEvidenceFilter(
-  student: ClassStudent,
-  filter: AssessmentEvidenceFilter,
-): boolean {
-  switch (filter) {
-    case 'all':
-      return true;
-    case 'has_records':
-      return hasRecordedEvidence(student);
-    case 'no_evidence':
-      return hasNoEvidence(student);
-    case 'needs_verification':
-    case 'draft':
-    case 'paper':
-    case 'missing_entry':
-    case 'absent':
-      return student.evidence.status === filter;
-    default:
-      return false;
-  }
-}
+/** Whether a learner passes a Learners chip; unknown values pass nobody. */
+export const matchesLearnerEvidenceFilter = evidenceFilterMatcher<LearnerEvidenceFilter>(
+  (student, filter) => filter === 'follow_up' && needsEvidenceFollowUp(student),
+);
+
+const exactStatusFilters = new Set<string>(['needs_verification', 'draft', 'paper', 'missing_entry', 'absent']);
+
+/** Whether a learner passes an Assess chip: each status chip is that status exactly; unknown values pass nobody. */
+export const matchesAssessmentEvidenceFilter = evidenceFilterMatcher<AssessmentEvidenceFilter>(
+  (student, filter) => exactStatusFilters.has(filter) && student.evidence.status === filter,
+);
 
 /** Counts over a roster; the tests overlap, so the counts need not add up. */
 export interface EvidenceSummary {

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { RowFrame } from './RowFrame';
 
 export type KeyValueRowProps = {
   label: string;
@@ -10,24 +7,14 @@ export type KeyValueRowProps = {
 
 export function KeyValueRow({ label, value }: KeyValueRowProps) {
   return (
-    <View accessible accessibilityLabel={`${label}: ${value}`} style={styles.row}>
-      <AppText variant="support" tone="secondary">
-        {label}
-      </AppText>
-      <AppText style={styles.value}>{value}</AppText>
-    </View>
+    <RowFrame
+      minHeight={64}
+      lines={[
+        { text: label, kind: 'supporting' },
+        { text: value, kind: 'title' },
+      ]}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 64,
-    justifyContent: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  value: { fontWeight: '600' },
-});
