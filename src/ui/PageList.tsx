@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type ScrollViewProps,
   type StyleProp,
@@ -59,6 +62,45 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
   );
   useEffect(() => () => observer.disconnect(), [observer]);
 
+  // Rows out of view are drawn anew a frame after a change, so the frame of a press shows the
+  // change in view (a count, a chip) without waiting for rows nobody sees; rows in view change
+  // with it, in the same frame.
+  const view = useRef({ offset: 0, length: 0, rowsFrom: 0, drawn: false });
+  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const cancelPending = useCallback(() => {
+    if (!pending.current) return;
+    cancelAnimationFrame(pending.current.frame);
+    clearTimeout(pending.current.timer);
+    pending.current = null;
+  }, []);
+  const place = useCallback(
+    (next: PlacedRows | null) => {
+      cancelPending();
+      const { offset, length, rowsFrom, drawn } = view.current;
+      // Before the list is laid out, nothing is known to be out of view.
+      if (next === null || !drawn || length === 0 || offset + length > rowsFrom) {
+        setRows(next);
+        return;
+      }
+      const later = { frame: 0 } as NonNullable<typeof pending.current>;
+      later.frame = requestAnimationFrame(() => {
+        later.timer = setTimeout(() => {
+          pending.current = null;
+          startTransition(() => setRows(next));
+        }, 0);
+      });
+      pending.current = later;
+    },
+    [cancelPending],
+  );
+  useEffect(() => cancelPending, [cancelPending]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    view.current.length = event.nativeEvent.layout.height;
+  }, []);
+
   const layout = useMemo(() => (rows ? heights.layOut(rows, measuredBatches) : null), [heights, rows, measuredBatches]);
   const inset = rows?.inset;
   const render = rows?.render;
@@ -72,6 +114,10 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
   );
   const keyExtractor = useCallback((item: unknown) => (keyOf ? keyOf(item) : ''), [keyOf]);
   const gapBefore = rows?.gapBefore ?? 0;
+  useEffect(() => {
+    view.current.rowsFrom = headerLength + gapBefore;
+    view.current.drawn = rows !== null && rows.items.length > 0;
+  }, [headerLength, gapBefore, rows]);
   const getItemLayout = useMemo(() => {
     if (!layout) return undefined;
     return (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
@@ -83,13 +129,13 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
 
   const header = useMemo(
     () => (
-      <PageRowsContext.Provider value={setRows}>
+      <PageRowsContext.Provider value={place}>
         <View {...observer.propsFor(HEADER)} style={styles.header}>
           {children}
         </View>
       </PageRowsContext.Provider>
     ),
-    [children, observer],
+    [children, observer, place],
   );
   const after = rows?.after;
   const footer = useMemo(
@@ -128,6 +174,8 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
       getItemLayout={getItemLayout}
       renderScrollComponent={renderScrollComponent}
       keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      onLayout={onLayout}
       refreshControl={refreshControl}
       style={style}
     />
