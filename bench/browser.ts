@@ -13,10 +13,10 @@
 //                                           with this one, each against its own stand-in
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:https';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
+import { classRadio, control, launchChromium, markedScrollView, markScrollView, openSignedIn, openTab, phone, teacher, wide, type Viewport } from '../e2e/kit';
 import { generatedClass } from '../school-service/generatedClass';
 import { exportWebBuild, findChromium, freePort, startTestModeService } from '../scripts/webPreview.mjs';
 import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
@@ -38,28 +38,8 @@ const VISITS = 20;
 // The page counts as settled after this long without a change to the document.
 const QUIET_MS = 400;
 
-const teacher = { email: 'dana.whitfield@northfield.example', password: 'teacher-demo' };
-const wide = { width: 1280, height: 800 };
-const phone = { width: 412, height: 860 };
-
 type Timing = { paint: number; settled: number; timedOut: boolean };
 type Arm = { eventType: 'keydown' | 'click'; paintedSelector?: string };
-
-function control(origin: string, path: string, body: unknown): Promise<void> {
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const call = request(
-      `${origin}/__control/${path}`,
-      { method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
-      (response) => {
-        response.resume();
-        response.on('end', () => ((response.statusCode ?? 500) < 300 ? resolve() : reject(new Error(`control ${path} answered ${response.statusCode}`))));
-      },
-    );
-    call.on('error', reject);
-    call.end(payload);
-  });
-}
 
 /**
  * Listens, in the page, for the next `eventType` and times from its time stamp to the first frame
@@ -127,7 +107,7 @@ async function timed(page: Page, what: Arm, act: () => Promise<void>): Promise<T
 
 type Interaction = {
   name: string;
-  viewport: { width: number; height: number };
+  viewport: Viewport;
   /** Opens the screen; resolves when it is ready for the first sample. */
   open: (page: Page, size: number) => Promise<void>;
   /** One measured input, after putting the screen in the state the input starts from. */
@@ -137,22 +117,15 @@ type Interaction = {
 const className = (size: number) => `Bench ${size}`;
 const classId = (size: number) => `c-bench-${size}`;
 const cssString = (text: string) => text.replace(/["\\]/g, '\\$&');
-const classRadio = (page: Page, size: number) => page.getByRole('radio', { name: new RegExp(`^${className(size)}, `) });
 const countLine = (page: Page, size: number) => page.getByText(`Showing ${size} of ${size} active learners.`).first();
 // The first row of a generated class: pages already visited keep rows of other classes.
 const firstRowSelector = (size: number) =>
   `[aria-label="${cssString(learnerRowLabel(generatedClass(classId(size), className(size), 1).students[0]))}"]`;
 
 // A reload would restore the session and land on Today, so the screens are opened by their tabs.
-async function openTab(page: Page, tab: 'Learners' | 'Assess' | 'Plan'): Promise<void> {
-  await page.getByRole('tab', { name: tab }).click();
-  // The roster's own section may be titled like the page.
-  await page.getByRole('heading', { name: tab, exact: true }).first().waitFor();
-}
-
 async function openRoster(page: Page, tab: 'Learners' | 'Assess', size: number): Promise<void> {
-  await openTab(page, tab);
-  await classRadio(page, size).click();
+  await openTab(page, 'teacher', tab);
+  await classRadio(page, className(size)).click();
   await countLine(page, size).waitFor({ timeout: 120_000 });
 }
 
@@ -171,8 +144,8 @@ function chipSample(otherChip: RegExp) {
 }
 
 async function openPlan(page: Page, size: number): Promise<void> {
-  await openTab(page, 'Plan');
-  await classRadio(page, size).click();
+  await openTab(page, 'teacher', 'Plan');
+  await classRadio(page, className(size)).click();
   await page.getByRole('heading', { name: `${className(size)}`, exact: true }).waitFor({ timeout: 120_000 });
   await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor({ timeout: 120_000 });
 }
@@ -221,7 +194,7 @@ const interactions: Interaction[] = [
     name: 'Learners: open a class until the rows show',
     viewport: phone,
     open: async (page) => {
-      await openTab(page, 'Learners');
+      await openTab(page, 'teacher', 'Learners');
     },
     sample: async (page, size) => {
       const opened = await timed(page, { eventType: 'click', paintedSelector: firstRowSelector(size) }, () =>
@@ -234,22 +207,11 @@ const interactions: Interaction[] = [
   },
 ];
 
-async function signedInPage(
-  browser: Browser,
-  origin: string,
-  viewport: { width: number; height: number },
-  rate: number,
-  initScript = '',
-): Promise<Page> {
-  const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true, baseURL: origin });
-  // tsx names the functions it compiles through a helper of its own, which the page lacks.
-  await context.addInitScript({ content: `globalThis.__name = (target) => target;${initScript}` });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByLabel('School email').fill(teacher.email);
-  await page.getByLabel('Password', { exact: true }).fill(teacher.password);
-  await page.getByRole('button', { name: 'Sign in securely' }).click();
-  await page.waitForURL('**/teacher/today');
+async function signedInPage(browser: Browser, origin: string, viewport: Viewport, rate: number, initScript = ''): Promise<Page> {
+  const { context, page } = await openSignedIn(browser, origin, viewport, teacher, (context) =>
+    // tsx names the functions it compiles through a helper of its own, which the page lacks.
+    context.addInitScript({ content: `globalThis.__name = (target) => target;${initScript}` }),
+  );
   if (rate !== 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -332,14 +294,10 @@ async function profileSample(page: Page, interaction: Interaction, size: number,
   writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
 }
 
-// The tallest stretch of the page's view, holding the text `anchor`, without any text: what a
-// reader sees blank. Runs in the page; the view's end below the last row does not count.
-function blankInView(anchor: string): number {
-  const marked = Array.from(document.querySelectorAll('*')).find(
-    (element) => element.childElementCount === 0 && element.textContent?.startsWith(anchor) && !element.closest('[aria-hidden="true"]'),
-  );
-  let scroller = marked?.parentElement ?? null;
-  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+// The tallest stretch of the marked view without any text: what a reader sees blank. Runs in the
+// page; the view's end below the last row does not count.
+function blankInView(selector: string): number {
+  const scroller = document.querySelector<HTMLElement>(selector);
   if (!scroller) return Number.NaN;
   const view = scroller.getBoundingClientRect();
   const spans: [number, number][] = [];
@@ -365,21 +323,16 @@ function blankInView(anchor: string): number {
 
 const JUMPS = [0.5, 0.2, 0.8, 0.35, 1, 0.65, 0.1, 0.9];
 
-// Runs in the page: jumps the view holding `anchor` to `fraction` of its length, and measures the
-// blank one frame later.
-function jumpInPage(anchor: string, fraction: number, blankIn: (anchor: string) => number): Promise<number> {
-  const marked = Array.from(document.querySelectorAll('*')).find(
-    (element) => element.childElementCount === 0 && element.textContent?.startsWith(anchor) && !element.closest('[aria-hidden="true"]'),
-  );
-  let scroller = marked?.parentElement ?? null;
-  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-  if (!scroller) return Promise.resolve(Number.NaN);
-  const target = scroller;
+// Runs in the page: jumps the marked view to `fraction` of its length, and measures the blank one
+// frame later.
+function jumpInPage(selector: string, fraction: number, blankIn: (selector: string) => number): Promise<number> {
+  const target = document.querySelector<HTMLElement>(selector);
+  if (!target) return Promise.resolve(Number.NaN);
   return new Promise<number>((resolve) => {
     target.scrollTop = fraction * (target.scrollHeight - target.clientHeight);
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(blankIn(anchor));
+      channel.port1.onmessage = () => resolve(blankIn(selector));
       channel.port2.postMessage(0);
     });
   });
@@ -387,8 +340,8 @@ function jumpInPage(anchor: string, fraction: number, blankIn: (anchor: string) 
 
 // Handed to the page as source text: the stand-in's content policy lets no page script build a
 // function from text.
-const jump = (page: Page, anchor: string, fraction: number): Promise<number> =>
-  page.evaluate(`(${jumpInPage.toString()})(${JSON.stringify(anchor)}, ${fraction}, ${blankInView.toString()})`);
+const jump = (page: Page, fraction: number): Promise<number> =>
+  page.evaluate(`(${jumpInPage.toString()})(${JSON.stringify(markedScrollView)}, ${fraction}, ${blankInView.toString()})`);
 
 /** Blank px of the view one frame after jumps through the class screen's roster and Plan's stations. */
 async function printJumps(browser: Browser, builds: Build[]): Promise<void> {
@@ -396,14 +349,14 @@ async function printJumps(browser: Browser, builds: Build[]): Promise<void> {
   const screens: JumpScreen[] = [
     {
       name: 'Class screen: jump through the roster',
-      anchor: 'Refresh class data',
+      anchor: (page) => page.getByRole('button', { name: 'Refresh class data' }),
       open: async (page, size) => {
-        await openTab(page, 'Learners');
+        await openTab(page, 'teacher', 'Learners');
         await page.getByRole('button', { name: new RegExp(`^${className(size)}, `) }).click();
         await page.locator(firstRowSelector(size)).first().waitFor({ timeout: 120_000 });
       },
     },
-    { name: 'Plan: jump through the stations', anchor: 'Stations in this preview', open: openPlan },
+    { name: 'Plan: jump through the stations', anchor: (page) => page.getByText('Stations in this preview', { exact: true }), open: openPlan },
   ];
   for (const screen of screens) {
     for (const rate of RATES) {
@@ -414,18 +367,20 @@ async function printJumps(browser: Browser, builds: Build[]): Promise<void> {
   }
 }
 
-type JumpScreen = { name: string; anchor: string; open: (page: Page, size: number) => Promise<void> };
+/** `anchor` finds something inside the screen's scroll view. */
+type JumpScreen = { name: string; anchor: (page: Page) => Locator; open: (page: Page, size: number) => Promise<void> };
 
 async function printJumpsOf(browser: Browser, build: Build, screen: JumpScreen, rate: number, size: number): Promise<void> {
   const page = await signedInPage(browser, build.origin, phone, rate);
   try {
     await screen.open(page, size);
+    await markScrollView(screen.anchor(page));
     const blanks: number[] = [];
     // Each jump starts from the top, where the list has mounted only its first rows.
     for (const fraction of [...JUMPS, ...JUMPS]) {
-      blanks.push(await jump(page, screen.anchor, fraction));
+      blanks.push(await jump(page, fraction));
       await page.waitForTimeout(300);
-      await jump(page, screen.anchor, 0);
+      await jump(page, 0);
       await page.waitForTimeout(300);
     }
     const shown = blanks.filter(Number.isFinite);
@@ -459,7 +414,7 @@ async function printVisits(browser: Browser, build: Build): Promise<void> {
       await page.getByRole('button', { name: 'Go back' }).click();
       await classRow.waitFor();
     };
-    await openTab(page, 'Learners');
+    await openTab(page, 'teacher', 'Learners');
     await visit();
     await page.waitForTimeout(1000);
     const before = await heap();
@@ -515,11 +470,11 @@ async function main(): Promise<void> {
   const port = Number(process.env.BENCH_PORT) || (await freePort());
   const builds = [await serveBuild(process.env.BENCH_BASELINE ? 'after' : 'this', '.', port)];
   if (process.env.BENCH_BASELINE) builds.push(await serveBuild('before', resolve(process.env.BENCH_BASELINE), port + 1));
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium(executablePath);
   try {
     for (const { origin } of builds) {
       for (const size of SIZES) {
-        await control(origin, 'classes', { teacherEmail: teacher.email, id: classId(size), name: className(size), learners: size });
+        await control(origin, 'POST', 'classes', { teacherEmail: teacher.email, id: classId(size), name: className(size), learners: size });
       }
     }
     console.log(
@@ -535,7 +490,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const build of builds) {
-      await control(build.origin, 'reset', {}).catch(() => undefined);
+      await control(build.origin, 'POST', 'reset').catch(() => undefined);
       build.stop();
     }
   }

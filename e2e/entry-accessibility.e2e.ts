@@ -3,27 +3,15 @@
 // the current step), one Tab stop per radio group with the arrows and Space choosing, and search
 // hints shown whole at the narrow and large-text settings.
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
-import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, teacher, wide } from './harness';
+import { keepCheckedPage, launchBrowserForSuite, openApp, openSignedIn, startFromSeed } from './harness';
+import { bothWindows, inView, landOnToday, openSessionEntry, phone, signInAs, student, teacher, wide } from './kit';
 import { useFontScale } from './largeText';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
-
-const sizes = [
-  ['phone', phone],
-  ['wide', wide],
-] as const;
+startFromSeed();
 
 type AxNode = {
   role: string;
@@ -110,20 +98,9 @@ const focused = (page: Page) =>
     return { name: element?.getAttribute('aria-label') ?? '', checked: element?.getAttribute('aria-checked') ?? null };
   });
 
-async function keep(page: Page, name: string) {
-  await keepWholePage(page, name);
-  await expectAccessible(page, name);
-}
-
 async function openEntry(page: Page, code: string) {
-  await landOnSignIn(page);
-  await signIn(page, student.email, student.password);
-  await landOnToday(page, 'student');
-  await page.getByRole('tab', { name: 'Record' }).click();
-  await page.waitForURL('**/student/record');
-  await page.getByRole('textbox', { name: 'Session code' }).fill(code);
-  await page.getByRole('button', { name: 'Open session' }).click();
-  await page.waitForURL(`**/student/record/${code}`);
+  await signInAs(page, student);
+  await openSessionEntry(page, code, code);
   await page.getByRole('heading', { name: 'Jumping and landing' }).waitFor();
 }
 
@@ -131,7 +108,7 @@ const jump = 'Standing long jump distance';
 const jumpHelp = 'Unit: cm. Allowed range: 20 to 350. Required';
 const touchDown = 'Touched down with the other foot';
 
-for (const [size, viewport] of sizes) {
+for (const [size, viewport] of bothWindows) {
   describe(`the session entry read by a screen reader at ${size} size`, () => {
     it('reads the steps as one element that names the current step, not as their numbers and labels', async () => {
       const { context, page } = await openApp(viewport);
@@ -141,7 +118,7 @@ for (const [size, viewport] of sizes) {
         assert.deepEqual(texts(steps), []);
         assert.equal(await page.getByLabel('Step 2 of 4: Results').getAttribute('aria-current'), 'step');
         assert.equal(everyNode(await accessibilityTree(page)).filter((node) => node.name === 'Session').length, 0);
-        await keep(page, `entry-a11y-steps-${size}`);
+        await keepCheckedPage(page, `entry-a11y-steps-${size}`);
       } finally {
         await context.close();
       }
@@ -175,7 +152,7 @@ for (const [size, viewport] of sizes) {
             { role: 'radio', name: 'No', description: '', checked: 'false' },
           ],
         );
-        await keep(page, `entry-a11y-results-${size}`);
+        await keepCheckedPage(page, `entry-a11y-results-${size}`);
 
         // A review with nothing typed: the first field in error takes the focus, marked invalid,
         // and is read with its message and still with its unit and range.
@@ -194,7 +171,7 @@ for (const [size, viewport] of sizes) {
         const message = await required.boundingBox();
         const help = await page.getByText(jumpHelp, { exact: true }).boundingBox();
         assert.ok(message && help && help.y >= message.y + message.height - 1, `message at ${JSON.stringify(message)}, help at ${JSON.stringify(help)}`);
-        await keep(page, `entry-a11y-field-error-${size}`);
+        await keepCheckedPage(page, `entry-a11y-field-error-${size}`);
 
         // Typing clears the field's error and its invalid state.
         await page.keyboard.type('151');
@@ -234,7 +211,7 @@ for (const [size, viewport] of sizes) {
         assert.deepEqual(await focused(page), { name: 'Yes', checked: 'true' });
         await page.keyboard.press('ArrowUp');
         assert.deepEqual(await focused(page), { name: 'No', checked: 'true' });
-        await keep(page, `entry-a11y-yes-no-keys-${size}`);
+        await keepCheckedPage(page, `entry-a11y-yes-no-keys-${size}`);
 
         // Back into the group, the stop is the chosen choice.
         await page.keyboard.press('Shift+Tab');
@@ -255,7 +232,7 @@ for (const [size, viewport] of sizes) {
         await page.getByLabel(`${touchDown}: No`).waitFor();
         await page.getByLabel('Step 3 of 4: Review').waitFor();
         assert.equal(await page.getByLabel('Step 3 of 4: Review').getAttribute('aria-current'), 'step');
-        await keep(page, `entry-a11y-review-${size}`);
+        await keepCheckedPage(page, `entry-a11y-review-${size}`);
 
         // The service refuses the answer: back on Results the group is marked invalid, read with
         // the message and its help line, and the focus is on the answer given.
@@ -282,7 +259,7 @@ for (const [size, viewport] of sizes) {
           invalid: 'true',
         });
         assert.deepEqual(heard(await focusedNode(page), ['checked']), { role: 'radio', name: 'No', description: '', checked: 'true' });
-        await keep(page, `entry-a11y-yes-no-refused-${size}`);
+        await keepCheckedPage(page, `entry-a11y-yes-no-refused-${size}`);
       } finally {
         await context.close();
       }
@@ -290,14 +267,6 @@ for (const [size, viewport] of sizes) {
   });
 
   describe(`the teacher's radio groups at ${size} size`, () => {
-    async function signedInTeacher() {
-      const opened = await openApp(viewport);
-      await landOnSignIn(opened.page);
-      await signIn(opened.page, teacher.email, teacher.password);
-      await landOnToday(opened.page, 'teacher');
-      return opened;
-    }
-
     const classRadio = (page: Page, name: string) =>
       page.getByRole('radiogroup', { name: 'Assigned classes' }).getByRole('radio', { name: new RegExp(`^${name}, Northfield Academy, `) });
 
@@ -310,7 +279,7 @@ for (const [size, viewport] of sizes) {
     }
 
     it('moves through the assigned classes with the arrows, choosing as it goes, one Tab stop for the group', async () => {
-      const { context, page } = await signedInTeacher();
+      const { context, page } = await openSignedIn(viewport, teacher);
       try {
         const group = page.getByRole('radiogroup', { name: 'Assigned classes' });
         const names = await group.getByRole('radio').evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label') ?? ''));
@@ -345,14 +314,14 @@ for (const [size, viewport] of sizes) {
         assert.deepEqual(await focused(page), { name: second, checked: 'true' });
         await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
         assert.equal(await classRadio(page, '9C Movement').getAttribute('aria-checked'), 'false');
-        await keep(page, `radio-groups-classes-${size}`);
+        await keepCheckedPage(page, `radio-groups-classes-${size}`);
       } finally {
         await context.close();
       }
     });
 
     it('moves through the evidence chips with the arrows and Space, one Tab stop after the search field', async () => {
-      const { context, page } = await signedInTeacher();
+      const { context, page } = await openSignedIn(viewport, teacher);
       try {
         await page.getByRole('tab', { name: 'Assess' }).click();
         await page.waitForURL('**/teacher/assess**');
@@ -381,9 +350,9 @@ for (const [size, viewport] of sizes) {
         await chip('Needs verification · 3').focus();
         await page.keyboard.press('Space');
         assert.deepEqual(await focused(page), { name: 'Needs verification · 3', checked: 'true' });
-        await page.getByText('Showing 3 of 25 active learners.').and(page.locator(':not([aria-hidden="true"] *)')).waitFor();
+        await inView(page, 'Showing 3 of 25 active learners.').waitFor();
         await expectOneStop(page, chips, 'Needs verification · 3');
-        await keep(page, `radio-groups-chips-${size}`);
+        await keepCheckedPage(page, `radio-groups-chips-${size}`);
       } finally {
         await context.close();
       }
@@ -431,14 +400,12 @@ for (const setting of hintSettings) {
     it('shows each roster search hint whole, and the field reads it', async () => {
       const { context, page } = await openApp(setting.viewport, '/', (opened) => useFontScale(opened, setting.fontScale));
       try {
-        await landOnSignIn(page);
-        await signIn(page, teacher.email, teacher.password);
-        await landOnToday(page, 'teacher');
+        await signInAs(page, teacher);
 
         await page.getByRole('button', { name: /^Check the roster, / }).click();
         await page.waitForURL('**/teacher/classes/c-7b-movement');
         await expectWholeHint(page, 'Search learners', 'Name, priority or evidence status', `${setting.name} class roster`);
-        await keep(page, `search-hint-class-${setting.name}`);
+        await keepCheckedPage(page, `search-hint-class-${setting.name}`);
         await page.getByRole('button', { name: 'Go back' }).click();
         await landOnToday(page, 'teacher');
 
@@ -446,7 +413,7 @@ for (const setting of hintSettings) {
         await page.waitForURL('**/teacher/assess**');
         await page.getByRole('heading', { name: '7B Movement evidence overview' }).waitFor();
         await expectWholeHint(page, 'Search evidence roster', 'Learner, priority or status', `${setting.name} Assess`);
-        await keep(page, `search-hint-assess-${setting.name}`);
+        await keepCheckedPage(page, `search-hint-assess-${setting.name}`);
 
         // Learners shows the roster in a pane beside the classes when the window has room for both.
         await page.getByRole('tab', { name: 'Learners' }).click();
@@ -454,7 +421,7 @@ for (const setting of hintSettings) {
         await page.getByRole('heading', { name: 'Classes', exact: true }).waitFor();
         if (await page.getByRole('radiogroup', { name: 'Assigned classes' }).count()) {
           await expectWholeHint(page, 'Search learners', 'Name, priority or evidence status', `${setting.name} Learners`);
-          await keep(page, `search-hint-learners-${setting.name}`);
+          await keepCheckedPage(page, `search-hint-learners-${setting.name}`);
         }
       } finally {
         await context.close();

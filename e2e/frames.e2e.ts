@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import {
-  control,
-  keepScreenshot,
-  landOnSignIn,
-  landOnToday,
-  launchBrowserForSuite,
-  openApp,
-  phone,
-  signIn,
-  student,
-  teacher,
-  wide,
-} from './harness';
+import { control, keepScreenshot, launchBrowserForSuite, openApp, startFromSeed } from './harness';
+import { bothWindows, landOnSignIn, openAccount, signInAs, student, teacher } from './kit';
 import { useFontScale } from './largeText';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-// A release offered here would cover every later journey.
-after(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed();
 
 const top = async (page: Page, role: 'button' | 'heading', name: string) => {
   const box = await page.getByRole(role, { name, exact: true }).boundingBox();
@@ -35,7 +16,7 @@ const top = async (page: Page, role: 'button' | 'heading', name: string) => {
   return box.y;
 };
 
-for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+for (const [size, viewport] of bothWindows) {
   describe(`the frames at ${size} size`, () => {
     it('keeps the set-up screen where it is when an error notice appears above the form', async () => {
       const { context, page } = await openApp(viewport);
@@ -78,12 +59,6 @@ async function expectReachable(page: Page, target: Locator, what: string) {
   assert.ok(pressed, `a press on the middle of ${what} lands on it`);
 }
 
-async function signedIn(page: Page, account: { email: string; password: string }, role: 'student' | 'teacher') {
-  await landOnSignIn(page);
-  await signIn(page, account.email, account.password);
-  await landOnToday(page, role);
-}
-
 // The rail's entries, top to bottom: the section tabs, then Account.
 async function railEntries(page: Page) {
   const rail = page.getByRole('navigation');
@@ -107,7 +82,7 @@ describe('the rail in a short window', () => {
   for (const { name, viewport, fontScale, role } of shortWindows) {
     it(`keeps its entries apart and each one pressable, scrolling when they cannot fit, in ${name}`, async () => {
       const { context, page } = await openApp(viewport, '/', (opened) => useFontScale(opened, fontScale));
-      await signedIn(page, role === 'student' ? student : teacher, role);
+      await signInAs(page, role === 'student' ? student : teacher);
       const entries = await railEntries(page);
       for (const [index, { name: first, box: a }] of entries.entries()) {
         for (const { name: second, box: b } of entries.slice(index + 1)) {
@@ -134,8 +109,8 @@ describe('the rail in a short window', () => {
 describe('a dialog taller than the window', () => {
   it('scrolls the sign-out question on a 206 × 430 window, its title and both buttons reachable', async () => {
     const { context, page } = await openApp({ width: 206, height: 430 });
-    await signedIn(page, student, 'student');
-    await page.getByRole('button', { name: 'Account and settings' }).click();
+    await signInAs(page, student);
+    await openAccount(page);
     await page.getByRole('button', { name: 'Sign out' }).click();
     const question = page.getByRole('dialog', { name: 'Sign out of TALVEN?' });
     await question.waitFor();

@@ -1,46 +1,75 @@
+// The journeys' layer over the kit: one browser for a journey file, the stand-in that e2e/run.mjs
+// started for the suite, its seed data before each test, and the pictures the journeys keep.
 import { mkdirSync } from 'node:fs';
-import { Agent, request } from 'node:https';
-import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import * as kit from './kit';
 
 export const origin = process.env.E2E_ORIGIN ?? 'https://127.0.0.1:8543';
 const executablePath = process.env.E2E_CHROMIUM ?? 'chromium';
 
-export const phone = { width: 412, height: 860 };
-export const wide = { width: 1280, height: 800 };
-
 const screenshotDir = 'e2e/screenshots';
-// The stand-in's certificate is made at start; only these test calls skip its check.
-const insecureAgent = new Agent({ rejectUnauthorized: false });
 
 let browser: Browser | undefined;
 
 export function launchBrowserForSuite(): void {
   before(async () => {
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await kit.launchChromium(executablePath);
   });
   after(async () => {
     await browser?.close();
   });
 }
 
-/** Opens the app in a fresh context; `prepare` readies the context before the first page loads. */
-export async function openApp(
-  viewport: { width: number; height: number },
-  path = '/',
-  prepare?: (context: BrowserContext) => Promise<void>,
-): Promise<{ context: BrowserContext; page: Page }> {
+function suiteBrowser(): Browser {
   if (!browser) throw new Error('launchBrowserForSuite() must run first.');
-  const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true });
-  await prepare?.(context);
-  const page = await context.newPage();
-  await page.goto(`${origin}${path}`);
-  return { context, page };
+  return browser;
 }
+
+/** Calls the suite's stand-in's test-mode control interface. */
+export const control = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> =>
+  kit.control(origin, method, path, body);
+
+/**
+ * Starts each test (with `once`, the file) from the stand-in's seed data and `seed`, and leaves the
+ * seed data behind: every journey file shares the one stand-in, and a release or a fault left
+ * armed would meet the next.
+ */
+export function startFromSeed(seed?: () => Promise<unknown>, { once = false } = {}): void {
+  (once ? before : beforeEach)(async () => {
+    await control('POST', 'reset');
+    await seed?.();
+  });
+  after(async () => {
+    await control('POST', 'reset');
+  });
+}
+
+const renewalPath = '/api/mobile/v1/auth/refresh';
+
+/** Reloads a signed-in page with its renewal held: the launch gate stands until `control('POST', 'held/release')`. */
+export async function reloadAtLaunchGate(page: Page): Promise<void> {
+  await control('POST', 'faults', { path: renewalPath, hold: true });
+  await page.reload();
+  await page.getByRole('heading', { name: 'Checking this device securely' }).waitFor();
+}
+
+/** Reloads a signed-in page while the next renewal fails with 503: the connection gate stands, with "Try again". */
+export async function reloadAtConnectionGate(page: Page): Promise<void> {
+  await control('POST', 'faults', { path: renewalPath, kind: 'status', status: 503, message: 'The school service is being updated. Try again soon.' });
+  await page.reload();
+  await page.getByRole('heading', { name: 'Reconnect to TALVEN' }).waitFor();
+}
+
+/** Opens the app in a fresh context; `prepare` readies the context before the first page loads. */
+export const openApp = (viewport: kit.Viewport, path = '/', prepare?: (context: BrowserContext) => Promise<unknown>) =>
+  kit.openApp(suiteBrowser(), origin, viewport, path, prepare);
+
+/** Opens the app in a fresh context and signs `account` in. */
+export const openSignedIn = (viewport: kit.Viewport, account: kit.Account, prepare?: (context: BrowserContext) => Promise<unknown>) =>
+  kit.openSignedIn(suiteBrowser(), origin, viewport, account, prepare);
 
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
@@ -65,51 +94,8 @@ export async function keepWholePage(page: Page, name: string): Promise<void> {
   await page.setViewportSize(viewport);
 }
 
-// Texts of the page in view: the tabs keep pages already visited beside it, hidden from
-// assistive technology (and drawn behind), so only texts outside a hidden page count.
-export const inView = (page: Page, text: string | RegExp) =>
-  page.getByText(text).and(page.locator(':not([aria-hidden="true"] *)'));
-
-// Calls the stand-in's test-mode control interface.
-export function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
-  const payload = body === undefined ? '' : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const call = request(
-      `${origin}/__control/${path}`,
-      { method, agent: insecureAgent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () => {
-          if ((response.statusCode ?? 500) >= 300) {
-            reject(new Error(`control ${path} answered ${response.statusCode}: ${text}`));
-            return;
-          }
-          resolve(text ? JSON.parse(text) : null);
-        });
-      },
-    );
-    call.on('error', reject);
-    call.end(payload);
-  });
-}
-
-export const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
-export const teacher = { email: 'dana.whitfield@northfield.example', password: 'teacher-demo' };
-
-export async function landOnSignIn(page: Page): Promise<void> {
-  await page.waitForURL('**/sign-in');
-  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
-}
-
-export async function landOnToday(page: Page, role: 'student' | 'teacher'): Promise<void> {
-  await page.waitForURL(`**/${role}/today`);
-  await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
-}
-
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('School email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in securely' }).click();
+/** Keeps a picture of the whole page, then fails on a serious accessibility finding there. */
+export async function keepCheckedPage(page: Page, name: string): Promise<void> {
+  await keepWholePage(page, name);
+  await expectAccessible(page, name);
 }

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { control, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, teacher, wide } from './harness';
+import { control, launchBrowserForSuite, openApp, reloadAtConnectionGate, reloadAtLaunchGate, startFromSeed } from './harness';
+import { bothWindows, landOnSignIn, landOnToday, openAccount, openSessionEntry, openTab, signIn, signInAs, student, teacher } from './kit';
 import { walkWithTab } from './keyboard';
 
 launchBrowserForSuite();
+startFromSeed();
 
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
-
-const refreshPath = '/api/mobile/v1/auth/refresh';
 const appName = ' · TALVEN 12–14';
 
 /** What is wrong with the document's title, which names the screen shown, then the app. */
@@ -41,20 +34,7 @@ function walker(page: Page, size: string) {
   };
 }
 
-async function openTab(page: Page, role: 'student' | 'teacher', name: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForURL(`**/${role}/${name.toLowerCase()}**`);
-  // Learners in two panes heads its roster pane "Learners" as well.
-  await page.getByRole('heading', { name, exact: true }).first().waitFor();
-}
-
-async function openAccount(page: Page, size: 'phone' | 'wide') {
-  await page.getByRole('button', { name: size === 'phone' ? 'Account and settings' : 'Account', exact: true }).click();
-  await page.waitForURL('**/account');
-  await page.getByRole('button', { name: 'Sign out' }).waitFor();
-}
-
-for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+for (const [size, viewport] of bothWindows) {
   describe(`a keyboard walk at ${size} size`, () => {
     it('stays on the sign-in screens and the gates, each titled', async () => {
       const { context, page } = await openApp(viewport);
@@ -70,16 +50,12 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
 
       await signIn(page, student.email, student.password);
       await landOnToday(page, 'student');
-      await control('POST', 'faults', { path: refreshPath, hold: true });
-      await page.reload();
-      await page.getByRole('heading', { name: 'Checking this device securely' }).waitFor();
+      await reloadAtLaunchGate(page);
       await walk('launch-gate', 'Checking this device securely');
       await control('POST', 'held/release');
       await landOnToday(page, 'student');
 
-      await control('POST', 'faults', { path: refreshPath, kind: 'status', status: 503, message: 'The school service is being updated. Try again soon.' });
-      await page.reload();
-      await page.getByRole('heading', { name: 'Reconnect to TALVEN' }).waitFor();
+      await reloadAtConnectionGate(page);
       await walk('connection-gate', 'Reconnect to TALVEN');
       await control('DELETE', 'faults');
       await page.getByRole('button', { name: 'Try again' }).click();
@@ -95,26 +71,20 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
     it('stays on each student page shown, with the pages visited before kept behind it', async () => {
       const { context, page } = await openApp(viewport);
       const { found, walk, titled } = walker(page, size);
-      await landOnSignIn(page);
-      await signIn(page, student.email, student.password);
-      await landOnToday(page, 'student');
+      await signInAs(page, student);
       await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
       await walk('student-today', 'Today');
       for (const tab of ['Record', 'Pathway', 'Progress', 'Reports', 'Today']) {
         await openTab(page, 'student', tab);
         await walk(`student-${tab.toLowerCase()}`, tab);
       }
-      await openTab(page, 'student', 'Record');
-      await page.getByRole('textbox', { name: 'Session code' }).fill('s1');
-      await page.getByRole('button', { name: 'Open session' }).click();
-      await page.waitForURL('**/student/record/Y1-S01');
-      await page.getByLabel('Step 2 of 4: Results').waitFor();
+      await openSessionEntry(page, 's1', 'Y1-S01');
       await walk('session-entry', 'Y1-S01');
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
       await titled('back-on-record', 'Record');
 
-      await openAccount(page, size);
+      await openAccount(page);
       await walk('account', 'Account and settings');
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
@@ -126,9 +96,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
     it('stays on each teacher page shown, and on the class screen', async () => {
       const { context, page } = await openApp(viewport);
       const { found, walk, titled } = walker(page, size);
-      await landOnSignIn(page);
-      await signIn(page, teacher.email, teacher.password);
-      await landOnToday(page, 'teacher');
+      await signInAs(page, teacher);
       await page.getByRole('heading', { name: /command board$/ }).waitFor();
       await walk('teacher-today', 'Today');
       for (const tab of ['Learners', 'Plan', 'Assess', 'Today']) {
@@ -143,7 +111,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
       await landOnToday(page, 'teacher');
       await titled('back-on-today', 'Today');
 
-      await openAccount(page, size);
+      await openAccount(page);
       await walk('teacher-account', 'Account and settings');
       await context.close();
       assert.deepEqual(found, [], `${found.length} faults:\n${found.join('\n')}`);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectInLandmarks } from './accessibility';
-import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, teacher } from './harness';
+import { control, keepWholePage, launchBrowserForSuite, openApp, reloadAtConnectionGate, reloadAtLaunchGate, startFromSeed } from './harness';
+import { classRadio, emptyStudent, landOnSignIn, landOnToday, openAccount, openSessionEntry, openTab, phone, signInAs, student, teacher } from './kit';
 import { layoutFaults, useFontScale, type LayoutFault } from './largeText';
 
 // Text twice as large on a small phone and on a wide window, as Android's largest font size draws
@@ -19,19 +20,11 @@ const settings = [
   { name: 'large-text-sideways-915', viewport: { width: 915, height: 412 }, fontScale: 2 },
 ] as const;
 
-const emptyStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
 const resultsPath = '/api/mobile/v1/student/session-results';
 const codeError = 'Enter the code printed on the card, such as Y1-S01 or S1.';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed();
 
 type Setting = (typeof settings)[number];
 
@@ -39,7 +32,6 @@ type Setting = (typeof settings)[number];
 async function visit(setting: Setting) {
   const { context, page } = await openApp(setting.viewport, '/', (opened) => useFontScale(opened, setting.fontScale));
   const found: string[] = [];
-  const wide = setting.viewport.width >= 600;
 
   /** Waits for the screen to settle, measures it and keeps its picture. */
   async function holds(name: string) {
@@ -50,7 +42,7 @@ async function visit(setting: Setting) {
     await keepWholePage(page, `large-text/${setting.name}/${name}`);
   }
 
-  return { context, page, wide, holds, found };
+  return { context, page, holds, found };
 }
 
 function describeFault(screen: string, fault: LayoutFault): string {
@@ -90,26 +82,6 @@ async function finish(context: BrowserContext, found: string[]) {
   assert.deepEqual(found, [], `${found.length} layout faults:\n${found.join('\n')}`);
 }
 
-async function openStudentTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForURL(`**/student/${name.toLowerCase()}`);
-  await page.getByRole('heading', { name, exact: true }).waitFor();
-}
-
-async function openTeacherTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForURL(`**/teacher/${name.toLowerCase()}**`);
-  // Learners in two panes heads its roster pane "Learners" as well.
-  await page.getByRole('heading', { name, exact: true }).first().waitFor();
-}
-
-async function openAccount(page: Page, wide: boolean) {
-  await page.getByRole('button', { name: wide ? 'Account' : 'Account and settings', exact: true }).click();
-  await page.waitForURL('**/account');
-  await page.getByRole('button', { name: 'Sign out' }).waitFor();
-}
-
-const classRadio = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(`^${name}, Northfield Academy, `) });
 const classes = ['7B Movement', '8A Movement', '9C Movement'] as const;
 const classIds: Record<(typeof classes)[number], string> = {
   '7B Movement': 'c-7b-movement',
@@ -152,26 +124,14 @@ for (const setting of settings) {
       await page.getByText('Choose a password of at least 6 characters.').waitFor();
       await holds('set-up-notice');
       await page.getByRole('button', { name: 'Back to sign in' }).click();
-      await landOnSignIn(page);
-
-      await signIn(page, student.email, student.password);
-      await landOnToday(page, 'student');
+      await signInAs(page, student);
       // The launch gate stands while the stored session is renewed.
-      await control('POST', 'faults', { path: '/api/mobile/v1/auth/refresh', hold: true });
-      await page.reload();
-      await page.getByRole('heading', { name: 'Checking this device securely' }).waitFor();
+      await reloadAtLaunchGate(page);
       await holds('launch-gate');
       await control('POST', 'held/release');
       await landOnToday(page, 'student');
 
-      await control('POST', 'faults', {
-        path: '/api/mobile/v1/auth/refresh',
-        kind: 'status',
-        status: 503,
-        message: 'The school service is being updated. Try again soon.',
-      });
-      await page.reload();
-      await page.getByRole('heading', { name: 'Reconnect to TALVEN' }).waitFor();
+      await reloadAtConnectionGate(page);
       await holds('reconnect-gate');
       await page.getByRole('button', { name: 'Try again' }).click();
       await landOnToday(page, 'student');
@@ -197,22 +157,20 @@ for (const setting of settings) {
     });
 
     it('holds on every student page, with records and without', async () => {
-      const { context, page, wide, holds, found } = await visit(setting);
-      await landOnSignIn(page);
-      await signIn(page, student.email, student.password);
-      await landOnToday(page, 'student');
+      const { context, page, holds, found } = await visit(setting);
+      await signInAs(page, student);
       await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
       await holds('student-today');
       for (const tab of ['Record', 'Pathway', 'Progress', 'Reports']) {
-        await openStudentTab(page, tab);
+        await openTab(page, 'student', tab);
         await holds(`student-${tab.toLowerCase()}`);
       }
-      await openStudentTab(page, 'Record');
+      await openTab(page, 'student', 'Record');
       await page.getByRole('textbox', { name: 'Session code' }).fill('zz');
       await page.getByRole('button', { name: 'Open session' }).click();
       await page.getByText(codeError).waitFor();
       await holds('student-record-code-error');
-      await openAccount(page, wide);
+      await openAccount(page);
       await holds('account');
       await page.getByRole('button', { name: 'Sign out' }).click();
       const question = page.getByRole('dialog', { name: 'Sign out of TALVEN?' });
@@ -223,12 +181,10 @@ for (const setting of settings) {
       await context.close();
 
       const empty = await visit(setting);
-      await landOnSignIn(empty.page);
-      await signIn(empty.page, emptyStudent.email, emptyStudent.password);
-      await landOnToday(empty.page, 'student');
+      await signInAs(empty.page, emptyStudent);
       await empty.holds('student-today-empty');
       for (const tab of ['Record', 'Pathway', 'Progress']) {
-        await openStudentTab(empty.page, tab);
+        await openTab(empty.page, 'student', tab);
         await empty.holds(`student-${tab.toLowerCase()}-empty`);
       }
       await finish(empty.context, [...found, ...empty.found]);
@@ -236,14 +192,8 @@ for (const setting of settings) {
 
     it('holds at each step of a session entry, with its notices and field errors', async () => {
       const { context, page, holds, found } = await visit(setting);
-      await landOnSignIn(page);
-      await signIn(page, emptyStudent.email, emptyStudent.password);
-      await landOnToday(page, 'student');
-      await openStudentTab(page, 'Record');
-      await page.getByRole('textbox', { name: 'Session code' }).fill('s1');
-      await page.getByRole('button', { name: 'Open session' }).click();
-      await page.waitForURL('**/student/record/Y1-S01');
-      await page.getByLabel('Step 2 of 4: Results').waitFor();
+      await signInAs(page, emptyStudent);
+      await openSessionEntry(page, 's1', 'Y1-S01');
       await holds('entry-results');
 
       await page.getByRole('button', { name: 'Review entry' }).click();
@@ -267,23 +217,15 @@ for (const setting of settings) {
 
     it('holds on the other session forms and on a save that fails', async () => {
       const { context, page, holds, found } = await visit(setting);
-      await landOnSignIn(page);
-      await signIn(page, emptyStudent.email, emptyStudent.password);
-      await landOnToday(page, 'student');
+      await signInAs(page, emptyStudent);
       for (const code of ['Y1-S02', 'Y1-S03', 'Y1-S04']) {
-        await openStudentTab(page, 'Record');
-        await page.getByRole('textbox', { name: 'Session code' }).fill(code);
-        await page.getByRole('button', { name: 'Open session' }).click();
-        await page.waitForURL(`**/student/record/${code}`);
-        await page.getByLabel('Step 2 of 4: Results').waitFor();
+        await openSessionEntry(page, code, code);
         await holds(`entry-results-${code.toLowerCase()}`);
         await page.getByRole('button', { name: 'Go back' }).click();
         await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
       }
 
-      await page.getByRole('textbox', { name: 'Session code' }).fill('s1');
-      await page.getByRole('button', { name: 'Open session' }).click();
-      await page.getByLabel('Step 2 of 4: Results').waitFor();
+      await openSessionEntry(page, 's1', 'Y1-S01');
       await fillSprintCard(page);
       await page.getByRole('button', { name: 'Review entry' }).click();
       await page.getByRole('heading', { name: 'Review your entry' }).waitFor();
@@ -295,10 +237,8 @@ for (const setting of settings) {
     });
 
     it('holds on every teacher page and class, and on the class screen', async () => {
-      const { context, page, wide, holds, found } = await visit(setting);
-      await landOnSignIn(page);
-      await signIn(page, teacher.email, teacher.password);
-      await landOnToday(page, 'teacher');
+      const { context, page, holds, found } = await visit(setting);
+      await signInAs(page, teacher);
       for (const name of classes) {
         await classRadio(page, name).click();
         await page.getByRole('heading', { name: `${name} command board` }).waitFor();
@@ -311,14 +251,14 @@ for (const setting of settings) {
         await landOnToday(page, 'teacher');
       }
       for (const tab of ['Plan', 'Assess']) {
-        await openTeacherTab(page, tab);
+        await openTab(page, 'teacher', tab);
         for (const name of classes) {
           await classRadio(page, name).click();
           await page.getByRole('heading', { name, exact: true }).or(page.getByRole('heading', { name: `${name} evidence overview` })).first().waitFor();
           await holds(`teacher-${tab.toLowerCase()}-${short(name)}`);
         }
       }
-      await openTeacherTab(page, 'Learners');
+      await openTab(page, 'teacher', 'Learners');
       await holds('teacher-learners');
       // Two panes when the page has room for them at this font scale.
       if (await classRadio(page, classes[0]).count()) {
@@ -328,7 +268,7 @@ for (const setting of settings) {
           await holds(`teacher-learners-${short(name)}`);
         }
       }
-      await openAccount(page, wide);
+      await openAccount(page);
       await holds('teacher-account');
       await finish(context, found);
     });

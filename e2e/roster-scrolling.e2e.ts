@@ -5,28 +5,27 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { generatedClass } from '../school-service/generatedClass';
 import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
 import { createStationGroups, initialStationCount } from '../src/teacher/stationGroups';
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, teacher, wide } from './harness';
+import { control, keepScreenshot, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { bothWindows, classRadio, markScrollView, phone, scrollViewTo, teacher } from './kit';
 
 launchBrowserForSuite();
 
 const sizes = [25, 500, 3000];
 const classOf = (size: number) => ({ id: `c-scroll-${size}`, name: `Scroll ${size}`, learners: size });
 
-before(async () => {
-  await control('POST', 'reset');
-  for (const size of sizes) await control('POST', 'classes', { teacherEmail: teacher.email, ...classOf(size) });
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed(
+  async () => {
+    for (const size of sizes) await control('POST', 'classes', { teacherEmail: teacher.email, ...classOf(size) });
+  },
+  { once: true },
+);
 
 type Screen = {
   name: string;
@@ -40,7 +39,7 @@ type Screen = {
 };
 
 const students = (size: number) => generatedClass(classOf(size).id, classOf(size).name, size).students;
-const radio = (page: Page, size: number) => page.getByRole('radio', { name: new RegExp(`^Scroll ${size}, `) });
+const radio = (page: Page, size: number) => classRadio(page, classOf(size).name);
 const showing = (size: number) => `Showing ${size} of ${size} active learners.`;
 
 const screens: Screen[] = [
@@ -83,17 +82,6 @@ const screens: Screen[] = [
     anchor: (page) => page.getByRole('heading', { name: 'Station preview', exact: true }),
   },
 ];
-
-/** Marks the scroll view holding `anchor` for the moves below. */
-async function markScroller(anchor: Locator): Promise<void> {
-  await anchor.first().evaluate((element) => {
-    document.querySelectorAll('[data-journey-scroller]').forEach((marked) => marked.removeAttribute('data-journey-scroller'));
-    let scroller = element.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller) throw new Error('No scroll view holds the anchor.');
-    scroller.setAttribute('data-journey-scroller', '');
-  });
-}
 
 type ViewState = { blank: number; tallestRow: number; atEnd: boolean; rows: string[]; scrollTop: number };
 
@@ -176,12 +164,6 @@ async function expectDrawn(page: Page, screen: Screen, size: number, move: strin
   if (screen.countLine) await page.getByText(screen.countLine(size)).waitFor({ timeout: 1000 });
 }
 
-const scrollTo = (page: Page, fraction: number) =>
-  page.evaluate((fraction) => {
-    const scroller = document.querySelector('[data-journey-scroller]') as HTMLElement;
-    scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
-  }, fraction);
-
 async function wheelBurst(page: Page, by: number): Promise<void> {
   const box = await page.locator('[data-journey-scroller]').boundingBox();
   assert.ok(box);
@@ -206,7 +188,7 @@ async function pressInView(page: Page, key: 'End' | 'Home'): Promise<void> {
 }
 
 async function walkMoves(page: Page, screen: Screen, size: number): Promise<void> {
-  await markScroller(screen.anchor(page));
+  await markScrollView(screen.anchor(page));
   await expectDrawn(page, screen, size, 'opening');
   await wheelBurst(page, 300);
   await expectDrawn(page, screen, size, 'a wheel burst');
@@ -216,14 +198,14 @@ async function walkMoves(page: Page, screen: Screen, size: number): Promise<void
     [1, 'a jump to the end'],
     [0, 'a jump back to the top'],
   ] as const) {
-    await scrollTo(page, fraction);
+    await scrollViewTo(page, fraction);
     await expectDrawn(page, screen, size, move);
   }
   await pressInView(page, 'End');
   await expectDrawn(page, screen, size, 'the End key');
   await pressInView(page, 'Home');
   await expectDrawn(page, screen, size, 'the Home key');
-  await scrollTo(page, 0.4);
+  await scrollViewTo(page, 0.4);
   for (let step = 0; step < 3; step += 1) {
     await readOn(page);
     await expectDrawn(page, screen, size, 'a screen reader moving on');
@@ -232,22 +214,11 @@ async function walkMoves(page: Page, screen: Screen, size: number): Promise<void
   await expectDrawn(page, screen, size, 'a wheel burst upwards');
 }
 
-async function signedInTeacher(viewport: { width: number; height: number }, prepare?: (context: BrowserContext) => Promise<void>) {
-  const opened = await openApp(viewport, '/', prepare);
-  await landOnSignIn(opened.page);
-  await signIn(opened.page, teacher.email, teacher.password);
-  await landOnToday(opened.page, 'teacher');
-  return opened;
-}
-
-for (const [viewportName, viewport] of [
-  ['phone', phone],
-  ['wide', wide],
-] as const) {
+for (const [viewportName, viewport] of bothWindows) {
   describe(`scrolling on a ${viewportName} window`, () => {
     for (const screen of screens) {
       it(`draws every row in view of ${screen.name} after any move, at 25, 500 and 3000 learners`, async () => {
-        const { context, page } = await signedInTeacher(viewport);
+        const { context, page } = await openSignedIn(viewport, teacher);
         try {
           for (const size of sizes) {
             await page.getByRole('tab', { name: 'Today' }).click();
@@ -270,15 +241,15 @@ for (const [viewportName, viewport] of [
 describe('a list that changes under the view', () => {
   it('draws the end of a roster a search shortens while the view is far down, and after the window and the text size change', async () => {
     // Text drawn at its normal size to begin with, the way the large-text journey draws it larger.
-    const { context, page } = await signedInTeacher(phone, async (context) => {
+    const { context, page } = await openSignedIn(phone, teacher, async (context) => {
       await context.addInitScript({ content: `${readFileSync(join(__dirname, 'largeTextPage.js'), 'utf8')}\ndrawTextLarger(1);` });
     });
     const size = 3000;
     const assess = screens[1];
     try {
       await assess.open(page, size);
-      await markScroller(page.getByText(/^Showing \d+ of /));
-      await scrollTo(page, 0.8);
+      await markScrollView(page.getByText(/^Showing \d+ of /));
+      await scrollViewTo(page, 0.8);
       await expectDrawn(page, assess, size, 'a jump far down');
       // Typed without moving the view, as a second window or a hardware keyboard might.
       await page.getByRole('textbox', { name: 'Search evidence roster' }).evaluate((input) => {
@@ -299,7 +270,7 @@ describe('a list that changes under the view', () => {
         sheet?.replaceSync(Array.from(sheet.cssRules, (rule) => rule.cssText.replace('--large-text-scale: 1', '--large-text-scale: 2').replace('font-size: 16px', 'font-size: 32px')).join('\n'));
         window.dispatchEvent(new Event('resize'));
       });
-      await scrollTo(page, 0.5);
+      await scrollViewTo(page, 0.5);
       await expectDrawn(page, narrowed, size, 'a larger text size');
     } finally {
       await context.close();

@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { APIResponse, Page, Response } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import {
-  control,
-  inView,
-  keepScreenshot,
-  landOnSignIn,
-  landOnToday,
-  launchBrowserForSuite,
-  openApp,
-  origin,
-  phone,
-  signIn,
-  student,
-  teacher,
-  wide,
-} from './harness';
+import { control, keepScreenshot, launchBrowserForSuite, openApp, origin, startFromSeed } from './harness';
+import { inView, openTab, phone, signInAs, student, teacher, wide } from './kit';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-// The release offered here would cover every later journey.
-afterEach(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed();
 
 function expectSecurityHeaders(reply: Response | APIResponse | null, policy: RegExp, where: string): void {
   assert.ok(reply, `${where}: no reply`);
@@ -49,12 +28,6 @@ function refusalsOf(page: Page): string[] {
   return refused;
 }
 
-async function openTab(page: Page, name: string, path: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForURL(`**${path}**`);
-  await page.getByRole('heading', { name, exact: true }).waitFor();
-}
-
 const appPolicy = /^default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline';/;
 
 describe('the security headers', () => {
@@ -72,10 +45,8 @@ describe('the security headers', () => {
       await sheet.getByRole('heading', { name: 'Version 0.2.0' }).waitFor();
       await sheet.getByRole('button', { name: 'Not now' }).click();
       await sheet.waitFor({ state: 'detached' });
-      await landOnSignIn(page);
-      await signIn(page, student.email, student.password);
-      await landOnToday(page, 'student');
-      await openTab(page, 'Progress', '/student/progress');
+      await signInAs(page, student);
+      await openTab(page, 'student', 'Progress');
       await inView(page, 'Standing long jump').first().waitFor();
       await expectAccessible(page, 'student progress under the content policy, phone');
       await keepScreenshot(page, 'content-policy-student-progress');
@@ -89,10 +60,8 @@ describe('the security headers', () => {
     const refusedWide = refusalsOf(wideApp.page);
     try {
       await wideApp.page.reload();
-      await landOnSignIn(wideApp.page);
-      await signIn(wideApp.page, teacher.email, teacher.password);
-      await landOnToday(wideApp.page, 'teacher');
-      await openTab(wideApp.page, 'Plan', '/teacher/plan');
+      await signInAs(wideApp.page, teacher);
+      await openTab(wideApp.page, 'teacher', 'Plan');
       await expectAccessible(wideApp.page, 'teacher plan under the content policy, wide');
       await keepScreenshot(wideApp.page, 'content-policy-teacher-plan-wide');
     } finally {

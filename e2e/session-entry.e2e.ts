@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { expectConfirmation } from './confirmation';
-import { control, keepScreenshot, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
+import { control, keepCheckedPage, keepScreenshot, keepWholePage, launchBrowserForSuite, openApp, startFromSeed } from './harness';
+import { bothWindows, emptyStudent, inView, landOnToday, openSessionEntry, phone, signInAs, student, type Account } from './kit';
 
-// A student with nothing recorded, so a first entry is revision 1.
-const newStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
 const resultsPath = '/api/mobile/v1/student/session-results';
 const overviewPath = '/api/mobile/v1/student/overview';
 
@@ -34,14 +33,7 @@ type StoredEntry = { studentId: string; sessionCode: string; submissionRevision:
 type LoggedRequest = { method: string; path: string; status: number; answered: boolean; idempotencyKey?: string };
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed();
 
 async function storedEntries(): Promise<StoredEntry[]> {
   return ((await control('GET', 'entries')) as { data: { entries: StoredEntry[] } }).data.entries;
@@ -73,16 +65,9 @@ async function expectOneKey(): Promise<number[]> {
   return sent.map((request) => request.status);
 }
 
-async function openEntry(page: Page, account: { email: string; password: string }, typedCode: string, code: string) {
-  await landOnSignIn(page);
-  await signIn(page, account.email, account.password);
-  await landOnToday(page, 'student');
-  await page.getByRole('tab', { name: 'Record' }).click();
-  await page.waitForURL('**/student/record');
-  await page.getByRole('textbox', { name: 'Session code' }).fill(typedCode);
-  await page.getByRole('button', { name: 'Open session' }).click();
-  await page.waitForURL(`**/student/record/${code}`);
-  await page.getByLabel('Step 2 of 4: Results').waitFor();
+async function openEntry(page: Page, account: Account, typedCode: string, code: string) {
+  await signInAs(page, account);
+  await openSessionEntry(page, typedCode, code);
 }
 
 async function fill(page: Page, card: [string, string][]) {
@@ -92,6 +77,13 @@ async function fill(page: Page, card: [string, string][]) {
 async function review(page: Page) {
   await page.getByRole('button', { name: 'Review entry' }).click();
   await page.getByRole('heading', { name: 'Review your entry' }).waitFor();
+}
+
+/** Mia opens Y1-S01 by `typedCode`, types the sprint card and reaches its review. */
+async function reviewSprintCard(page: Page, typedCode: string) {
+  await openEntry(page, student, typedCode, 'Y1-S01');
+  await fill(page, sprintCard);
+  await review(page);
 }
 
 async function save(page: Page) {
@@ -109,11 +101,6 @@ async function notSaved(page: Page, message: string) {
   await page.getByText(`${message} Your values are still here.`, { exact: true }).waitFor();
 }
 
-async function keepStep(page: Page, name: string) {
-  await keepWholePage(page, name);
-  await expectAccessible(page, name);
-}
-
 // Fails the journey if the page asks anything it was not expected to.
 function refuseDialogs(page: Page): () => void {
   const asked: string[] = [];
@@ -128,14 +115,14 @@ function refuseDialogs(page: Page): () => void {
   };
 }
 
-for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+for (const [size, viewport] of bothWindows) {
   describe(`recording a session at ${size} size`, () => {
     it('saves a first entry once, shows its receipt, and lists it on Record after leaving without a question', async () => {
       const { context, page } = await openApp(viewport);
       try {
-        await openEntry(page, newStudent, 's1', 'Y1-S01');
+        await openEntry(page, emptyStudent, 's1', 'Y1-S01');
         await page.getByRole('heading', { name: 'Speed and stopping' }).waitFor();
-        await keepStep(page, `entry-results-${size}`);
+        await keepCheckedPage(page, `entry-results-${size}`);
 
         await page.getByRole('button', { name: 'Review entry' }).click();
         await page.getByText('Check this entry').waitFor();
@@ -145,7 +132,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '10-metre sprint time');
         const box = await first.boundingBox();
         assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, `first field at ${JSON.stringify(box)}`);
-        await keepStep(page, `entry-field-errors-${size}`);
+        await keepCheckedPage(page, `entry-field-errors-${size}`);
 
         await fill(page, sprintCard);
         await review(page);
@@ -155,7 +142,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page.getByLabel('10-metre sprint time: 4.5 seconds').waitFor();
         await page.getByLabel('Stopping distance:  120  cm').waitFor();
         await page.getByText('10-metre sprint time looks unusual. Check it against the paper card before saving.').waitFor();
-        await keepStep(page, `entry-review-${size}`);
+        await keepCheckedPage(page, `entry-review-${size}`);
 
         await save(page);
         await landOnSaved(page);
@@ -167,13 +154,12 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page
           .getByText('10-metre sprint time: 4.5 seconds is above the usual maximum of 4 seconds. Check it against the paper card.')
           .waitFor();
-        await keepStep(page, `entry-saved-${size}`);
+        await keepCheckedPage(page, `entry-saved-${size}`);
 
         const settle = refuseDialogs(page);
         await page.getByRole('button', { name: 'Back to Record' }).click();
         await page.waitForURL('**/student/record');
-        // The tab bar keeps visited pages beside the Record page, hidden from assistive technology.
-        await page.getByText('Y1-S01 · Speed and stopping').and(page.locator(':not([aria-hidden="true"] *)')).waitFor();
+        await inView(page, 'Y1-S01 · Speed and stopping').waitFor();
         settle();
         await keepWholePage(page, `entry-back-on-record-${size}`);
 
@@ -195,15 +181,13 @@ describe('saving through a failing network', () => {
   it('saves once when the connection drops after the service stored the entry, then the student saves again', async () => {
     const { context, page } = await openApp(phone);
     try {
-      await openEntry(page, student, 'S1', 'Y1-S01');
-      await fill(page, sprintCard);
-      await review(page);
+      await reviewSprintCard(page, 'S1');
       // The browser sends a request again by itself once when a kept-alive connection breaks
       // before the reply, so the second drop is what reaches the app.
       await control('POST', 'faults', { path: resultsPath, method: 'POST', kind: 'drop', times: 2 });
       await save(page);
       await notSaved(page, 'TALVEN could not reach the school service. Check your connection and try again.');
-      await keepStep(page, 'entry-not-saved-phone');
+      await keepCheckedPage(page, 'entry-not-saved-phone');
       const stored = await expectOneEntry('Y1-S01', sprintValues);
 
       await control('DELETE', 'faults');
@@ -224,9 +208,7 @@ describe('saving through a failing network', () => {
   it('saves once after a 503 and a retry', async () => {
     const { context, page } = await openApp(phone);
     try {
-      await openEntry(page, student, 'Y1-S01', 'Y1-S01');
-      await fill(page, sprintCard);
-      await review(page);
+      await reviewSprintCard(page, 'Y1-S01');
       const busy = 'The school service is being updated. Try again soon.';
       await control('POST', 'faults', { path: resultsPath, method: 'POST', kind: 'status', status: 503, message: busy });
       await save(page);
@@ -248,15 +230,13 @@ describe('saving through a failing network', () => {
       // The app's own 20-second limit, run on the browser's clock, which the test moves on.
       await context.clock.install();
       await page.reload();
-      await openEntry(page, student, 's1', 'Y1-S01');
-      await fill(page, sprintCard);
-      await review(page);
+      await reviewSprintCard(page, 's1');
       await control('POST', 'faults', { path: resultsPath, method: 'POST', hold: true });
       await save(page);
       await control('GET', 'held?count=1&timeoutMs=10000');
       await page.getByText('Saving this entry securely…').waitFor();
       await page.getByRole('button', { name: 'Save reviewed entry', disabled: true }).waitFor();
-      await keepStep(page, 'entry-saving-phone');
+      await keepCheckedPage(page, 'entry-saving-phone');
       await context.clock.fastForward(20_000);
       await notSaved(page, 'The school service took too long to respond. Try again.');
 
@@ -282,9 +262,7 @@ describe('saving through a failing network', () => {
   it('saves once when the access token expired before the save: the renewal sends the same key again', async () => {
     const { context, page } = await openApp(phone);
     try {
-      await openEntry(page, student, 's1', 'Y1-S01');
-      await fill(page, sprintCard);
-      await review(page);
+      await reviewSprintCard(page, 's1');
       await control('POST', 'sessions/expire', { tokens: 'access', email: student.email });
       await save(page);
       await landOnSaved(page);
@@ -316,7 +294,7 @@ describe('saving through a failing network', () => {
       await page.getByText('Check this entry').waitFor();
       // At the field and in the notice.
       await page.getByText(refusal).nth(1).waitFor();
-      await keepStep(page, 'entry-service-refusal-phone');
+      await keepCheckedPage(page, 'entry-service-refusal-phone');
       assert.equal((await storedEntries()).length, 0);
 
       await page.getByRole('textbox', { name: 'What did you practise?' }).fill('Catching with both hands');
@@ -350,7 +328,7 @@ const leaveQuestion = {
 };
 
 describe('leaving the entry', () => {
-  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+  for (const [size, viewport] of bothWindows) {
     it(`asks at ${size} size in the app before typed values are thrown away: Keep editing and Escape keep them, Discard values leaves`, async () => {
       const { context, page } = await openApp(viewport);
       const settle = refuseDialogs(page);
@@ -385,7 +363,7 @@ describe('leaving the entry', () => {
     });
   }
 
-  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+  for (const [size, viewport] of bothWindows) {
     it(`asks at ${size} size the same question on the browser's Back: Keep editing stays, Discard values leaves, and Back goes on past Record`, async () => {
       const { context, page } = await openApp(viewport);
       const settle = refuseDialogs(page);

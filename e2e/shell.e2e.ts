@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { expectConfirmation } from './confirmation';
-import {
-  control,
-  keepScreenshot,
-  landOnSignIn,
-  landOnToday,
-  launchBrowserForSuite,
-  openApp,
-  origin,
-  phone,
-  signIn,
-  student,
-  teacher,
-  wide,
-} from './harness';
+import { control, keepScreenshot, launchBrowserForSuite, openApp, origin, reloadAtConnectionGate, startFromSeed } from './harness';
+import { bothWindows, landOnSignIn, landOnToday, openAccount, phone, signIn, signInAs, student, teacher, wide } from './kit';
 
 const expirySentence = 'Your app session has expired. Sign in again.';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed();
 
 describe('signing in', () => {
   it('takes a student to the student Today page, with the tab bar on a phone', async () => {
@@ -47,9 +32,7 @@ describe('signing in', () => {
 
   it('takes a teacher to the teacher Today page, with the rail on a wide window', async () => {
     const { context, page } = await openApp(wide);
-    await landOnSignIn(page);
-    await signIn(page, teacher.email, teacher.password);
-    await landOnToday(page, 'teacher');
+    await signInAs(page, teacher);
     assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByRole('button', { name: 'Account and settings' }).count(), 0);
     await page.getByRole('tab', { name: 'Plan' }).click();
@@ -67,9 +50,7 @@ describe('signing in', () => {
     const { context, page } = await openApp(phone);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await landOnSignIn(page);
-    await signIn(page, student.email, student.password);
-    await landOnToday(page, 'student');
+    await signInAs(page, student);
     await page.getByRole('tab', { name: 'Record' }).click();
     await page.waitForURL('**/student/record');
 
@@ -170,7 +151,7 @@ describe('the web preview', () => {
     await context.close();
   });
 
-  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+  for (const [size, viewport] of bothWindows) {
     it(`shows its own page at ${size} size for an unknown address and for the route list, with a way back`, async () => {
       const { context, page } = await openApp(viewport, '/no/such/page');
       const missing = page.getByRole('heading', { name: 'This page does not exist' });
@@ -187,9 +168,7 @@ describe('the web preview', () => {
       assert.equal(await page.getByText(/sitemap|_layout|SDK/i).count(), 0);
 
       await page.goto(`${origin}/`);
-      await landOnSignIn(page);
-      await signIn(page, teacher.email, teacher.password);
-      await landOnToday(page, 'teacher');
+      await signInAs(page, teacher);
       await page.goto(`${origin}/teacher/nowhere`);
       await missing.waitFor();
       const back = page.getByRole('button', { name: 'Back to Today' });
@@ -204,7 +183,7 @@ describe('the web preview', () => {
 });
 
 describe('the signed-in session', () => {
-  for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+  for (const [size, viewport] of bothWindows) {
     it(`signs out at ${size} size only after the app's own confirmation, landing on sign-in without a message`, async () => {
       const { context, page } = await openApp(viewport);
       const browserDialogs: string[] = [];
@@ -212,11 +191,8 @@ describe('the signed-in session', () => {
         browserDialogs.push(dialog.message());
         void dialog.dismiss();
       });
-      await landOnSignIn(page);
-      await signIn(page, student.email, student.password);
-      await landOnToday(page, 'student');
-      await page.getByRole('button', { name: size === 'phone' ? 'Account and settings' : 'Account', exact: true }).click();
-      await page.waitForURL('**/account');
+      await signInAs(page, student);
+      await openAccount(page);
       await page.getByText('mia.torres@northfield.example').waitFor();
 
       const question = {
@@ -252,9 +228,7 @@ describe('the signed-in session', () => {
 
   it('restores a signed-in session when the page is reloaded', async () => {
     const { context, page } = await openApp(wide);
-    await landOnSignIn(page);
-    await signIn(page, teacher.email, teacher.password);
-    await landOnToday(page, 'teacher');
+    await signInAs(page, teacher);
     await page.reload();
     await landOnToday(page, 'teacher');
     // Nothing readable is kept in the browser's storage: the entry is sealed.
@@ -266,9 +240,7 @@ describe('the signed-in session', () => {
 
   it('sends a revoked session from any page to sign-in with the expiry sentence', async () => {
     const { context, page } = await openApp(phone);
-    await landOnSignIn(page);
-    await signIn(page, student.email, student.password);
-    await landOnToday(page, 'student');
+    await signInAs(page, student);
     await page.getByRole('tab', { name: 'Pathway' }).click();
     await page.waitForURL('**/student/pathway');
     await control('POST', 'sessions/revoke', { email: student.email });
@@ -281,17 +253,8 @@ describe('the signed-in session', () => {
 
   it('shows the connection gate while the service fails, and recovers with Try again', async () => {
     const { context, page } = await openApp(phone);
-    await landOnSignIn(page);
-    await signIn(page, student.email, student.password);
-    await landOnToday(page, 'student');
-    await control('POST', 'faults', {
-      path: '/api/mobile/v1/auth/refresh',
-      kind: 'status',
-      status: 503,
-      message: 'The school service is being updated. Try again soon.',
-    });
-    await page.reload();
-    await page.getByRole('heading', { name: 'Reconnect to TALVEN' }).waitFor();
+    await signInAs(page, student);
+    await reloadAtConnectionGate(page);
     await page.getByText('The school service is being updated. Try again soon.').waitFor();
     await keepScreenshot(page, 'connection-gate');
     await page.getByRole('button', { name: 'Try again' }).click();

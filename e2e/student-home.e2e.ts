@@ -1,69 +1,44 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
-import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, wide } from './harness';
+import { control, keepCheckedPage, launchBrowserForSuite, openApp, startFromSeed } from './harness';
+import { bothWindows, emptyStudent, inView, landOnToday, openTab, signInAs, student } from './kit';
 
-// The demo student with nothing recorded: every page shows its empty state.
-const emptyStudent = { email: 'leo.brandt@northfield.example', password: 'student-demo' };
 const overviewPath = '/api/mobile/v1/student/overview';
 // Mia's measurement series, in the order the service sends them.
 const seriesLabels = ['Standing long jump', '10-metre sprint', 'Right-stance reach', 'Left-leg balance', 'Planned-Y left time'];
 
 launchBrowserForSuite();
+startFromSeed();
 
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-async function signedIn(page: Page, account: { email: string; password: string }) {
-  await landOnSignIn(page);
-  await signIn(page, account.email, account.password);
-  await landOnToday(page, 'student');
-}
-
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForURL(`**/student/${name.toLowerCase()}`);
-  await page.getByRole('heading', { name, exact: true }).waitFor();
-}
-
-// Texts of the page in view: the tab bar keeps pages already visited beside it, hidden from
-// assistive technology (and drawn behind), so only texts outside a hidden page count.
-const inView = (page: Page, text: string | RegExp) => page.getByText(text).and(page.locator(':not([aria-hidden="true"] *)'));
 const sessionRows = (page: Page) => inView(page, /^Y[01]-S0\d · /);
 
-async function keepPage(page: Page, name: string) {
-  await keepWholePage(page, name);
-  await expectAccessible(page, name);
-}
-
-for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+for (const [size, viewport] of bothWindows) {
   describe(`the student home at ${size} size`, () => {
     it('walks all five pages of a student with a record', async () => {
       const { context, page } = await openApp(viewport);
       try {
-        await signedIn(page, student);
+        await signInAs(page, student);
         await inView(page, 'Northfield Academy · 8A Movement').waitFor();
         await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
         await inView(page, 'Landing control').waitFor();
         await inView(page, 'Student code TLV-7Q4K').waitFor();
         // The first three sessions only; Record lists all six.
         assert.equal(await sessionRows(page).count(), 3);
-        await keepPage(page, `student-today-${size}`);
+        await keepCheckedPage(page, `student-today-${size}`);
 
         await page.getByRole('button', { name: 'Record a session' }).click();
         await page.waitForURL('**/student/record');
         await inView(page, 'Y0-S01 · Induction: running and stopping').waitFor();
         assert.equal(await sessionRows(page).count(), 6);
-        await keepPage(page, `student-record-${size}`);
+        await keepCheckedPage(page, `student-record-${size}`);
 
         const code = page.getByRole('textbox', { name: 'Session code' });
         await code.fill('s5');
         await code.press('Enter');
         await inView(page, 'Enter the code printed on the card, such as Y1-S01 or S1.').waitFor();
-        await keepPage(page, `student-record-code-error-${size}`);
+        await keepCheckedPage(page, `student-record-code-error-${size}`);
         await code.fill('s1');
         assert.equal(await code.inputValue(), 'S1');
         assert.equal(await inView(page, 'Enter the code printed on the card, such as Y1-S01 or S1.').count(), 0);
@@ -73,12 +48,12 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page.waitForURL('**/student/record');
         assert.equal(await page.getByRole('textbox', { name: 'Session code' }).inputValue(), 'S1');
 
-        await openTab(page, 'Pathway');
+        await openTab(page, 'student', 'Pathway');
         await inView(page, 'Acceleration').waitFor();
         await inView(page, 'Level not available').waitFor();
-        await keepPage(page, `student-pathway-${size}`);
+        await keepCheckedPage(page, `student-pathway-${size}`);
 
-        await openTab(page, 'Progress');
+        await openTab(page, 'student', 'Progress');
         for (const label of seriesLabels) await page.getByRole('heading', { name: label, exact: true }).waitFor();
         // One chart per series, each read as one summary.
         assert.equal(await page.getByRole('img', { name: /reading/ }).count(), seriesLabels.length);
@@ -87,11 +62,11 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
             name: 'Standing long jump. First reading 148 cm in Y1-S01. Latest reading 161 cm in Y1-S04. Difference 13 cm.',
           })
           .waitFor();
-        await keepPage(page, `student-progress-${size}`);
+        await keepCheckedPage(page, `student-progress-${size}`);
 
-        await openTab(page, 'Reports');
+        await openTab(page, 'student', 'Reports');
         await inView(page, 'No verified report is available').waitFor();
-        await keepPage(page, `student-reports-${size}`);
+        await keepCheckedPage(page, `student-reports-${size}`);
       } finally {
         await context.close();
       }
@@ -100,20 +75,20 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
     it('shows the empty state of every page to a student with nothing recorded', async () => {
       const { context, page } = await openApp(viewport);
       try {
-        await signedIn(page, emptyStudent);
+        await signInAs(page, emptyStudent);
         await inView(page, /^7B Movement$/).waitFor();
         await inView(page, 'No learning focus has been set').waitFor();
         await inView(page, 'No session entries yet').waitFor();
-        await keepPage(page, `student-today-empty-${size}`);
-        await openTab(page, 'Record');
+        await keepCheckedPage(page, `student-today-empty-${size}`);
+        await openTab(page, 'student', 'Record');
         await inView(page, 'Entries saved by you or your teacher will appear here. Missing entries are never displayed as zero.').waitFor();
-        await keepPage(page, `student-record-empty-${size}`);
-        await openTab(page, 'Pathway');
+        await keepCheckedPage(page, `student-record-empty-${size}`);
+        await openTab(page, 'student', 'Pathway');
         await inView(page, 'No priorities have been set').waitFor();
-        await keepPage(page, `student-pathway-empty-${size}`);
-        await openTab(page, 'Progress');
+        await keepCheckedPage(page, `student-pathway-empty-${size}`);
+        await openTab(page, 'student', 'Progress');
         await inView(page, 'No measurements are available yet').waitFor();
-        await keepPage(page, `student-progress-empty-${size}`);
+        await keepCheckedPage(page, `student-progress-empty-${size}`);
       } finally {
         await context.close();
       }
@@ -122,22 +97,22 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
     it('shows each page’s loading and unavailable regions, keeps code entry working, and recovers with Try again', async () => {
       const { context, page } = await openApp(viewport);
       try {
-        await signedIn(page, student);
+        await signInAs(page, student);
 
         // A reload starts the app over on Today, loading the overview afresh.
         await control('POST', 'faults', { path: overviewPath, hold: true });
         await page.reload();
         await landOnToday(page, 'student');
         await inView(page, 'Loading from your school…').waitFor();
-        await keepPage(page, `student-today-loading-${size}`);
+        await keepCheckedPage(page, `student-today-loading-${size}`);
         for (const [tab, label] of [
           ['Record', 'Loading your session history…'],
           ['Pathway', 'Loading your pathway…'],
           ['Progress', 'Loading your measurements…'],
         ] as const) {
-          await openTab(page, tab);
+          await openTab(page, 'student', tab);
           await inView(page, label).waitFor();
-          await keepPage(page, `student-${tab.toLowerCase()}-loading-${size}`);
+          await keepCheckedPage(page, `student-${tab.toLowerCase()}-loading-${size}`);
         }
         await control('POST', 'held/release');
         await page.getByRole('heading', { name: 'Standing long jump', exact: true }).waitFor();
@@ -148,11 +123,11 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await inView(page, 'The school service is being updated. Try again soon.').waitFor();
         await inView(page, 'This information is unavailable').waitFor();
         assert.equal(await page.getByRole('heading', { name: 'Hello, Mia Torres' }).count(), 0);
-        await keepPage(page, `student-today-unavailable-${size}`);
+        await keepCheckedPage(page, `student-today-unavailable-${size}`);
 
-        await openTab(page, 'Record');
+        await openTab(page, 'student', 'Record');
         await inView(page, 'The school service is being updated. Try again soon.').waitFor();
-        await keepPage(page, `student-record-unavailable-${size}`);
+        await keepCheckedPage(page, `student-record-unavailable-${size}`);
         // Only the history is affected: a typed code still opens its entry.
         await page.getByRole('textbox', { name: 'Session code' }).fill('S02');
         await page.getByRole('button', { name: 'Open session' }).click();
@@ -163,7 +138,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page.getByRole('button', { name: 'Try again' }).click();
         await inView(page, 'Y1-S04 · Handling, control and decisions').waitFor();
         // The overview is shared: Today recovered with it.
-        await openTab(page, 'Today');
+        await openTab(page, 'student', 'Today');
         await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
       } finally {
         await context.close();

@@ -1,43 +1,14 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
-import {
-  control,
-  inView,
-  keepWholePage,
-  landOnSignIn,
-  landOnToday,
-  launchBrowserForSuite,
-  openApp,
-  phone,
-  signIn,
-  teacher,
-  wide,
-} from './harness';
+import { keepCheckedPage, launchBrowserForSuite, openApp, startFromSeed } from './harness';
+import { bothWindows, classRadio, inView, markScrollView, openTab, scrollViewTo, signInAs, teacher } from './kit';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-async function signedIn(page: Page) {
-  await landOnSignIn(page);
-  await signIn(page, teacher.email, teacher.password);
-  await landOnToday(page, 'teacher');
-}
-
-async function openTab(page: Page, name: 'Today' | 'Plan' | 'Assess') {
-  await page.getByRole('tab', { name }).click();
-  await page.waitForURL(`**/teacher/${name.toLowerCase()}**`);
-  await page.getByRole('heading', { name, exact: true }).waitFor();
-}
+startFromSeed();
 
 // The demo teacher's classes: 7B holds the grouping's worked example, 8A 25 learners, 9C nobody.
-const classRadio = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(`^${name}, Northfield Academy, `) });
-
 async function pickClass(page: Page, name: string) {
   await classRadio(page, name).click();
   assert.equal(await classRadio(page, name).getAttribute('aria-checked'), 'true');
@@ -46,25 +17,18 @@ async function pickClass(page: Page, name: string) {
 const readout = (page: Page, count: number) => page.getByLabel(`Stations in this preview: ${count}`, { exact: true });
 
 // The list mounts the stations near the view: the end of the preview comes into view at the end.
-const scrollToEnd = (page: Page) =>
-  page.getByRole('heading', { name: 'Station preview', exact: true }).evaluate((heading) => {
-    let scroller = heading.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-
-async function keepPage(page: Page, name: string) {
-  await keepWholePage(page, name);
-  await expectAccessible(page, name);
+async function scrollToEnd(page: Page) {
+  await markScrollView(page.getByRole('heading', { name: 'Station preview', exact: true }));
+  await scrollViewTo(page, 1);
 }
 
-for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
+for (const [size, viewport] of bothWindows) {
   describe(`Assess and Plan at ${size} size`, () => {
     it('warns about the worked example’s two full stations until one more station is added', async () => {
       const { context, page } = await openApp(viewport);
       try {
-        await signedIn(page);
-        await openTab(page, 'Plan');
+        await signInAs(page, teacher);
+        await openTab(page, 'teacher', 'Plan');
         assert.equal(await classRadio(page, '7B Movement').getAttribute('aria-checked'), 'true');
         await readout(page, 3).waitFor();
         await inView(page, 'Stored capacity is exceeded').waitFor();
@@ -75,7 +39,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         // The stations mount as the list reaches them.
         await page.getByRole('heading', { name: 'Station 3', exact: true }).waitFor();
         assert.equal(await page.getByRole('heading', { name: /^Station \d+$/ }).count(), 3);
-        await keepPage(page, `teacher-plan-warning-${size}`);
+        await keepCheckedPage(page, `teacher-plan-warning-${size}`);
 
         await page.getByRole('button', { name: 'More stations' }).click();
         await readout(page, 4).waitFor();
@@ -84,12 +48,12 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await inView(page, 'Stored capacity is exceeded').waitFor({ state: 'detached' });
         assert.equal(await inView(page, /^2 learners$/).count(), 4);
         await page.getByRole('button', { name: 'Reset preview' }).waitFor();
-        await keepPage(page, `teacher-plan-four-stations-${size}`);
+        await keepCheckedPage(page, `teacher-plan-four-stations-${size}`);
 
         await pickClass(page, '9C Movement');
         await inView(page, 'No learners to group').waitFor();
         await readout(page, 1).waitFor();
-        await keepPage(page, `teacher-plan-empty-class-${size}`);
+        await keepCheckedPage(page, `teacher-plan-empty-class-${size}`);
       } finally {
         await context.close();
       }
@@ -98,23 +62,23 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
     it('narrows the 8A roster to the learners whose status needs verification', async () => {
       const { context, page } = await openApp(viewport);
       try {
-        await signedIn(page);
-        await openTab(page, 'Assess');
+        await signInAs(page, teacher);
+        await openTab(page, 'teacher', 'Assess');
         await pickClass(page, '8A Movement');
         await page.getByRole('heading', { name: '8A Movement evidence overview' }).waitFor();
         assert.equal(await page.getByRole('radio', { name: 'All · 25' }).getAttribute('aria-checked'), 'true');
         await inView(page, 'Showing 25 of 25 active learners.').waitFor();
-        await keepPage(page, `teacher-assess-${size}`);
+        await keepCheckedPage(page, `teacher-assess-${size}`);
 
         await page.getByRole('radio', { name: 'Needs verification · 3' }).click();
         await inView(page, 'Showing 3 of 25 active learners.').waitFor();
         for (const name of ['Farah Haddad', 'Jade Thompson', 'Samir Khan']) await inView(page, name).waitFor();
         assert.equal(await inView(page, 'Amara Okafor').count(), 0);
-        await keepPage(page, `teacher-assess-needs-verification-${size}`);
+        await keepCheckedPage(page, `teacher-assess-needs-verification-${size}`);
 
         await pickClass(page, '9C Movement');
         await inView(page, 'There is no active class roster to review.').waitFor();
-        await keepPage(page, `teacher-assess-empty-class-${size}`);
+        await keepCheckedPage(page, `teacher-assess-empty-class-${size}`);
       } finally {
         await context.close();
       }
@@ -123,13 +87,13 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
     it('opens Plan on the class Today sends, over the one Plan showed before', async () => {
       const { context, page } = await openApp(viewport);
       try {
-        await signedIn(page);
-        await openTab(page, 'Plan');
+        await signInAs(page, teacher);
+        await openTab(page, 'teacher', 'Plan');
         await readout(page, 3).waitFor();
         await page.getByRole('button', { name: 'More stations' }).click();
         await readout(page, 4).waitFor();
 
-        await openTab(page, 'Today');
+        await openTab(page, 'teacher', 'Today');
         await pickClass(page, '8A Movement');
         await page.getByRole('button', { name: /^Preview station groups, / }).click();
         await page.waitForURL(/\/teacher\/plan\?.*classId=c-8a-movement/);
@@ -137,7 +101,7 @@ for (const [size, viewport] of [['phone', phone], ['wide', wide]] as const) {
         await page.getByRole('heading', { name: '8A Movement', exact: true }).waitFor();
         // No stored default: 25 learners in groups of the preferred six.
         await readout(page, 5).waitFor();
-        await keepPage(page, `teacher-plan-from-today-${size}`);
+        await keepCheckedPage(page, `teacher-plan-from-today-${size}`);
       } finally {
         await context.close();
       }

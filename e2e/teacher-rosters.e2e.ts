@@ -2,64 +2,36 @@
 // scrolling reaches every row in the service's order, the count line stays exact, and on a wide
 // window the class pane lines up with the roster and stays in view.
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { generatedClass } from '../school-service/generatedClass';
 import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, teacher, wide } from './harness';
+import { control, keepScreenshot, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { markScrollView, phone, scrollViewBy, teacher, wide } from './kit';
 
 launchBrowserForSuite();
 
 const big = { id: 'c-large-500', name: 'Large 500', learners: 500 };
 const expectedLabels = generatedClass(big.id, big.name, big.learners).students.map(learnerRowLabel);
 
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await control('POST', 'classes', { teacherEmail: teacher.email, ...big });
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
-
-async function signedInTeacher(viewport: { width: number; height: number }) {
-  const opened = await openApp(viewport);
-  await landOnSignIn(opened.page);
-  await signIn(opened.page, teacher.email, teacher.password);
-  await landOnToday(opened.page, 'teacher');
-  return opened;
-}
+startFromSeed(() => control('POST', 'classes', { teacherEmail: teacher.email, ...big }));
 
 // Rows of the page in view: the tabs keep pages already visited beside it, hidden from assistive technology.
 const rowSelector = ':not([aria-hidden="true"] *)[aria-label*="published sessions recorded"]';
 const mountedRows = (page: Page) =>
   page.locator(rowSelector).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
-/** Scrolls the page's scroll view, holding `heading`, by `by` pixels; false once it is at the end. */
-function scrollPage(page: Page, heading: string, by: number): Promise<boolean> {
-  return page.evaluate(
-    ({ heading, by }) => {
-      const title = Array.from(document.querySelectorAll('[role="heading"]')).find(
-        (element) => element.textContent === heading && !element.closest('[aria-hidden="true"]'),
-      );
-      let scroller = title?.parentElement ?? null;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-      if (!scroller) throw new Error(`No scroll view holds the heading ${heading}.`);
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + by;
-      return scroller.scrollTop > before;
-    },
-    { heading, by },
-  );
-}
+/** Marks the page's scroll view, the one holding the heading `heading`. */
+const markPageScroller = (page: Page, heading: string) => markScrollView(page.getByRole('heading', { name: heading, exact: true }));
 
 /**
  * Scrolls from the top to the end of the page, checking at every step that the mounted rows are
  * few and in the roster's order; ends having seen every row.
  */
 async function walkRoster(page: Page, heading: string): Promise<void> {
+  await markPageScroller(page, heading);
   const seen = new Set<number>();
   let moved = true;
   for (let step = 0; moved && step < 400; step += 1) {
@@ -71,14 +43,14 @@ async function walkRoster(page: Page, heading: string): Promise<void> {
     // The first screenful stays mounted for a scroll back to the top; the rest follow the view.
     assert.ok(positions.every((position, i) => i === 0 || position > positions[i - 1]), 'the mounted rows are in the roster order');
     positions.forEach((position) => seen.add(position));
-    moved = await scrollPage(page, heading, 400);
+    moved = await scrollViewBy(page, 400);
   }
   assert.equal(seen.size, expectedLabels.length, 'every row was reached');
 }
 
 describe('a class of 500 learners', () => {
   it('opens on its own screen on a phone, mounting only the rows near the view and reaching every one', async () => {
-    const { context, page } = await signedInTeacher(phone);
+    const { context, page } = await openSignedIn(phone, teacher);
     try {
       await page.getByRole('tab', { name: 'Learners' }).click();
       await page.getByRole('button', { name: 'Large 500, Northfield Academy · 2026/27, 500 active learners' }).click();
@@ -100,7 +72,7 @@ describe('a class of 500 learners', () => {
   });
 
   it('keeps the class pane beside the roster in view on a wide window, its heading on the roster heading line', async () => {
-    const { context, page } = await signedInTeacher(wide);
+    const { context, page } = await openSignedIn(wide, teacher);
     try {
       await page.getByRole('tab', { name: 'Learners' }).click();
       await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
@@ -124,7 +96,7 @@ describe('a class of 500 learners', () => {
   });
 
   it('previews every station on Plan, drawing the stations and their learners as they come into view', async () => {
-    const { context, page } = await signedInTeacher(wide);
+    const { context, page } = await openSignedIn(wide, teacher);
     try {
       await page.getByRole('tab', { name: 'Plan' }).click();
       await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
@@ -135,7 +107,8 @@ describe('a class of 500 learners', () => {
       await expectAccessible(page, 'teacher-plan-500-wide');
       const seen = new Set<string>();
       const stationHeadings = () => page.getByRole('heading', { name: /^Station \d+$/ }).allTextContents();
-      for (let step = 0; step < 400 && (await scrollPage(page, 'Plan', 600)); step += 1) {
+      await markPageScroller(page, 'Plan');
+      for (let step = 0; step < 400 && (await scrollViewBy(page, 600)); step += 1) {
         await page.waitForTimeout(50);
         for (const heading of await stationHeadings()) seen.add(heading);
       }

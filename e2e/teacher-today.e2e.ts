@@ -1,41 +1,12 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
-import {
-  control,
-  keepWholePage,
-  landOnSignIn,
-  landOnToday,
-  launchBrowserForSuite,
-  openApp,
-  phone,
-  signIn,
-  teacher,
-  wide,
-} from './harness';
+import { keepCheckedPage, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { bothWindows, landOnToday, otherTeacher, phone, teacher, wide } from './kit';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-const sizes = [
-  ['phone', phone],
-  ['wide', wide],
-] as const;
-
-const otherTeacher = { email: 'sam.okafor@northfield.example', password: teacher.password };
-
-async function signedInTeacher(viewport: { width: number; height: number }, account = teacher) {
-  const opened = await openApp(viewport);
-  await landOnSignIn(opened.page);
-  await signIn(opened.page, account.email, account.password);
-  await landOnToday(opened.page, 'teacher');
-  return opened;
-}
+startFromSeed();
 
 const classRadio = (page: Page, name: string, size: string) =>
   page.getByRole('radio', { name: `${name}, Northfield Academy, 2026/27, ${size}` });
@@ -46,11 +17,6 @@ async function expectRow(page: Page, label: string, value: string) {
 
 async function expectChecked(radio: Locator) {
   assert.equal(await radio.getAttribute('aria-checked'), 'true');
-}
-
-async function check(page: Page, where: string) {
-  await expectAccessible(page, where);
-  await keepWholePage(page, where);
 }
 
 // Each demo class's board, as the demo teacher sees it.
@@ -97,10 +63,10 @@ const boards = [
   },
 ];
 
-for (const [size, viewport] of sizes) {
+for (const [size, viewport] of bothWindows) {
   describe(`the teacher Today board at ${size} size`, () => {
     it('shows the board of each demo class, 7B first', async () => {
-      const { context, page } = await signedInTeacher(viewport);
+      const { context, page } = await openSignedIn(viewport, teacher);
       try {
         for (const board of boards) {
           const radio = classRadio(page, board.name, board.size);
@@ -121,7 +87,7 @@ for (const [size, viewport] of sizes) {
             await page.getByText('The starting layout exceeds stored capacity').count(),
             board.name === '7B Movement' ? 1 : 0,
           );
-          await check(page, `teacher-today-${board.name.slice(0, 2).toLowerCase()}-${size}`);
+          await keepCheckedPage(page, `teacher-today-${board.name.slice(0, 2).toLowerCase()}-${size}`);
         }
       } finally {
         await context.close();
@@ -129,7 +95,7 @@ for (const [size, viewport] of sizes) {
     });
 
     it('opens the roster, Plan and Assess of the working class', async () => {
-      const { context, page } = await signedInTeacher(viewport);
+      const { context, page } = await openSignedIn(viewport, teacher);
       try {
         await classRadio(page, '8A Movement', '25 active learners').click();
         await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
@@ -138,7 +104,7 @@ for (const [size, viewport] of sizes) {
         await page.waitForURL('**/teacher/classes/c-8a-movement');
         await page.getByRole('heading', { name: '8A Movement', exact: true }).waitFor();
         await page.getByText('Showing 25 of 25 active learners.').waitFor();
-        await check(page, `teacher-class-8a-${size}`);
+        await keepCheckedPage(page, `teacher-class-8a-${size}`);
         await page.getByRole('button', { name: 'Go back' }).click();
         await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
 
@@ -170,12 +136,12 @@ for (const [size, viewport] of sizes) {
 
 describe('Learners', () => {
   it('lists the classes in one pane on a phone and opens a class on its own screen', async () => {
-    const { context, page } = await signedInTeacher(phone);
+    const { context, page } = await openSignedIn(phone, teacher);
     try {
       await page.getByRole('tab', { name: 'Learners' }).click();
       await page.getByRole('heading', { name: 'Classes' }).waitFor();
       assert.equal(await page.getByRole('radiogroup').count(), 0);
-      await check(page, 'teacher-learners-phone');
+      await keepCheckedPage(page, 'teacher-learners-phone');
 
       await page.getByRole('button', { name: '7B Movement, Northfield Academy · 2026/27, 8 active learners' }).click();
       await page.waitForURL('**/teacher/classes/c-7b-movement');
@@ -186,26 +152,26 @@ describe('Learners', () => {
       await page.getByRole('radio', { name: 'Follow-up · 5' }).click();
       await page.getByText('Showing 0 of 8 active learners.').waitFor();
       await page.getByText('No matching learners').waitFor();
-      await check(page, 'teacher-class-7b-no-match-phone');
+      await keepCheckedPage(page, 'teacher-class-7b-no-match-phone');
 
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('button', { name: '9C Movement, Northfield Academy · 2026/27, No active learners' }).click();
       await page.getByText('The school roster has no active learners assigned to this class.').waitFor();
       await expectRow(page, 'Active learners', 'None on the active roster');
-      await check(page, 'teacher-class-9c-phone');
+      await keepCheckedPage(page, 'teacher-class-9c-phone');
     } finally {
       await context.close();
     }
   });
 
   it('shows the class selector beside the roster on a wide window, narrowed by search and chip', async () => {
-    const { context, page } = await signedInTeacher(wide);
+    const { context, page } = await openSignedIn(wide, teacher);
     try {
       await page.getByRole('tab', { name: 'Learners' }).click();
       await page.getByRole('radiogroup', { name: 'Assigned classes' }).waitFor();
       await expectChecked(classRadio(page, '7B Movement', '8 active learners'));
       await page.getByText('Showing 8 of 8 active learners.').waitFor();
-      await check(page, 'teacher-learners-7b-wide');
+      await keepCheckedPage(page, 'teacher-learners-7b-wide');
 
       await classRadio(page, '8A Movement', '25 active learners').click();
       await page.getByText('Showing 25 of 25 active learners.').waitFor();
@@ -222,7 +188,7 @@ describe('Learners', () => {
       await page.getByText('Showing 4 of 25 active learners.').waitFor();
       assert.equal(await page.getByRole('radio', { name: 'Follow-up · 15' }).getAttribute('aria-checked'), 'true');
       assert.equal(await page.getByRole('radio', { name: 'All · 25' }).getAttribute('aria-checked'), 'false');
-      await check(page, 'teacher-learners-8a-narrowed-wide');
+      await keepCheckedPage(page, 'teacher-learners-8a-narrowed-wide');
     } finally {
       await context.close();
     }
@@ -230,9 +196,9 @@ describe('Learners', () => {
 });
 
 describe('a class id holding a slash and a question mark', () => {
-  for (const [size, viewport] of sizes) {
+  for (const [size, viewport] of bothWindows) {
     it(`opens its own roster at ${size} size`, async () => {
-      const { context, page } = await signedInTeacher(viewport, otherTeacher);
+      const { context, page } = await openSignedIn(viewport, otherTeacher);
       try {
         await classRadio(page, '9E Movement', '3 active learners').click();
         await page.getByRole('heading', { name: '9E Movement command board' }).waitFor();
@@ -241,7 +207,7 @@ describe('a class id holding a slash and a question mark', () => {
         await page.waitForURL((url) => url.pathname === '/teacher/classes/c-9e%2Fmovement%3Fterm=spring' && url.search === '');
         await page.getByRole('heading', { name: '9E Movement', exact: true }).waitFor();
         await page.getByText('Showing 3 of 3 active learners.').waitFor();
-        await check(page, `teacher-class-9e-${size}`);
+        await keepCheckedPage(page, `teacher-class-9e-${size}`);
       } finally {
         await context.close();
       }

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, launchBrowserForSuite, openApp, origin, phone, signIn, wide } from './harness';
-
-const student = { email: 'mia.torres@northfield.example', password: 'student-demo' };
+import { control, keepScreenshot, launchBrowserForSuite, openApp, origin, startFromSeed } from './harness';
+import { phone, signInAs, student, wide } from './kit';
 
 launchBrowserForSuite();
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-// The seed release is the preview's own version; a higher one would cover every later journey.
-afterEach(async () => {
-  await control('POST', 'reset');
-});
+// The seed release is the preview's own version, so no sheet shows until a test offers another.
+startFromSeed();
 
 const sheet = (page: Page, name?: 'Update available' | 'Update required') => page.getByRole('dialog', name && { name });
 
@@ -39,9 +31,7 @@ describe('the update sheet', () => {
 
     await sheet(page).getByRole('button', { name: 'Not now' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await signIn(page, student.email, student.password);
-    await page.waitForURL('**/student/today');
-    await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
+    await signInAs(page, student);
     assert.equal(await sheet(page).count(), 0, 'the sheet stays aside for the rest of the run');
 
     // A new start checks again, now over a signed-in page; the back key puts it aside too.

@@ -4,11 +4,11 @@
 //   npm run demo [-- --port 8443] [-- --skip-export] [-- --release 0.2.0 [--minimum-supported 0.2.0]]
 // The port may also come from TALVEN_SERVICE_PORT.
 
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { exportWebBuild } from '../scripts/webPreview.mjs';
 import { demoPasswordsFromEnv, parsePort, portFromEnv } from './config';
 import { fixtures } from './fixtures';
 import { startSchoolService } from './server';
@@ -26,25 +26,15 @@ function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-function runExport(origin: string, clearCache: boolean): void {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', buildDir, ...(clearCache ? ['--clear'] : [])];
-  const result = spawnSync('npx', args, {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TALVEN_API_ORIGIN: origin },
-  });
-  if (result.status !== 0) throw new Error('The web export failed; see the output above.');
-}
-
-// The bundler cache can keep a build for an older origin.
 const buildTargets = (origin: string) => webBuildCalls(buildDir, origin);
 
-function exportWebBuild(origin: string): void {
+// The bundler's cache is kept per address (see exportWebBuild), so a run on the same port as the
+// last starts from what that run compiled, and no build can take another address from the cache.
+function exportDemoBuild(origin: string): void {
   process.stdout.write(`Exporting the web build for ${origin} …\n`);
-  runExport(origin, false);
-  if (buildTargets(origin)) return;
-  process.stdout.write('The bundler cache held a build for another address; exporting again with a clear cache …\n');
-  runExport(origin, true);
+  if (!exportWebBuild(origin, buildDir, [], { reuseCache: true, showOutput: true })) {
+    throw new Error('The web export failed; see the output above.');
+  }
   if (!buildTargets(origin)) throw new Error(`The exported web build does not point at ${origin}.`);
 }
 
@@ -74,7 +64,7 @@ async function main(): Promise<void> {
   if (values['skip-export'] && existsSync(resolve(buildDir, 'index.html')) && buildTargets(origin)) {
     process.stdout.write(`Using the existing web build in ${buildDir}.\n`);
   } else {
-    exportWebBuild(origin);
+    exportDemoBuild(origin);
   }
 
   // A higher release than the build's own version brings up the app's update sheet.

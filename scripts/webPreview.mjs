@@ -1,5 +1,6 @@
-// The web preview against a test-mode stand-in, for the browser journeys and the browser
-// benchmark: find the system Chromium, export the web build for an origin, start the service.
+// The web preview against the stand-in, for the demo, the browser journeys and the browser
+// benchmark: find the system Chromium, export the web build for an origin, start the service in
+// test mode.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -43,15 +44,27 @@ function answers(url) {
   });
 }
 
-/** Exports the web build pointed at `origin` into `outputDir`; false when the export failed. */
-export function exportWebBuild(origin, outputDir, extraArgs = []) {
-  // Metro keeps its transform cache in the temporary directory, keyed without the inlined
-  // EXPO_PUBLIC_ values, so another checkout exporting at the same moment could hand this build
-  // its own service origin. A temporary directory per checkout keeps the build ours.
-  const exportTmp = join(tmpdir(), `talven-e2e-${createHash('sha256').update(process.cwd()).digest('hex').slice(0, 12)}`);
+/**
+ * Exports the web build pointed at `origin` into `outputDir`; false when the export failed.
+ *
+ * Metro keeps each module as compiled, with the service origin written into it, in a transform
+ * cache whose keys leave that origin out: a cache filled for one address hands its modules to an
+ * export for another. So each export gets a cache of its own, in a temporary directory of this
+ * checkout: one per origin with `reuseCache` (the demo, on the same port run after run, starts
+ * from its last export), else one for the checkout, cleared first (the suites export for a new
+ * free port every run, so a cache per origin would never be used twice). `showOutput` shows the
+ * export's progress as well as its errors.
+ */
+export function exportWebBuild(origin, outputDir, extraArgs = [], { reuseCache = false, showOutput = false } = {}) {
+  const key = createHash('sha256')
+    .update(reuseCache ? `${process.cwd()}\n${origin}` : process.cwd())
+    .digest('hex')
+    .slice(0, 12);
+  const exportTmp = join(tmpdir(), `talven-${reuseCache ? 'web' : 'e2e'}-${key}`);
   mkdirSync(exportTmp, { recursive: true });
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', ...extraArgs], {
-    stdio: ['ignore', 'ignore', 'inherit'],
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(reuseCache ? [] : ['--clear']), ...extraArgs];
+  const exported = spawnSync('npx', args, {
+    stdio: ['ignore', showOutput ? 'inherit' : 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TALVEN_API_ORIGIN: origin, CI: '1', TMPDIR: exportTmp },
   });
   return exported.status === 0;
