@@ -1,6 +1,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Each teacher screen and student flow has a folder of its own. A folder builds on its role's root
+// and on the shared folders below it (`teacher/classes`, then `teacher/roster`), never on a screen
+// folder beside it or on a folder above it, and files in other folders are named by `@/`.
+const folderLayers = [
+  { role: 'teacher', shared: ['classes', 'roster'], screens: ['today', 'learners', 'assess', 'plan'] },
+  { role: 'student', shared: [], screens: ['entry', 'progress'] },
+];
+// The tests' shared fixtures in bench/ sit outside src/, where @/ does not reach.
+const upward = { regex: String.raw`^\.\./(?!(\.\./)*bench/)`, message: 'Name a file in another folder by its @/ path.' };
+function layerRule(files, banned, message) {
+  return {
+    files,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [upward, ...(banned.length > 0 ? [{ group: banned, message }] : [])] },
+      ],
+    },
+  };
+}
+const folderRules = folderLayers.flatMap(({ role, shared, screens }) => {
+  const under = (folders) => folders.flatMap((folder) => [`@/${role}/${folder}/*`, `./${folder}/*`]);
+  return [
+    layerRule([`src/${role}/*.{ts,tsx}`], under([...shared, ...screens]), `The ${role} root builds on no folder inside it.`),
+    ...shared.map((folder, index) =>
+      layerRule([`src/${role}/${folder}/**/*.{ts,tsx}`], [...shared.slice(index + 1), ...screens].map((other) => `@/${role}/${other}/*`), `${role}/${folder} builds on the ${role} root and the shared folders before it, never on a screen folder.`),
+    ),
+    ...screens.map((folder) =>
+      layerRule(
+        [`src/${role}/${folder}/**/*.{ts,tsx}`],
+        screens.filter((other) => other !== folder).map((other) => `@/${role}/${other}/*`),
+        `A screen folder never builds on another screen's folder.`,
+      ),
+    ),
+  ];
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -66,6 +103,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  ...folderRules,
+  {
+    // No import circle among the app's files.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     // The app writes no log.

@@ -19,7 +19,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { classRadio, control, launchChromium, markedScrollView, markScrollView, openSignedIn, openTab, phone, teacher, wide, type Viewport } from '../e2e/kit';
 import { generatedClass } from '../school-service/generatedClass';
 import { exportWebBuild, findChromium, freePort, startTestModeService } from '../scripts/webPreview.mjs';
-import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
+import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 
 const listOf = (value: string | undefined, fallback: number[]) =>
   value ? value.split(',').map(Number).filter((n) => Number.isFinite(n) && n > 0) : fallback;

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import { serviceMessage } from '../src/service/envelopes';
 import { matchesLearnerEvidenceFilter } from '../src/teacher/evidence';
-import { matchesLearnerSearch } from '../src/teacher/learnerSearch';
+import { matchesLearnerSearch } from '../src/teacher/roster/learnerSearch';
 import { createStationGroups, type StationGroup } from '../src/teacher/stationGroups';
 import { readClassDetail } from '../src/teacher/teacherPayloads';
 import type { ClassStudent } from '../src/teacher/teacherRecords';

@@ -3,26 +3,20 @@
 // as lists, the reader placed on the new screen's title after each navigation, and a scroll view
 // that is a Tab stop only where it holds no control.
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
+import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 import { generatedClass } from '../school-service/generatedClass';
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, student, teacher, wide } from './harness';
+import { control, keepScreenshot, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { phone, student, teacher, wide } from './kit';
 
 launchBrowserForSuite();
 
 const big = { id: 'c-structure-60', name: 'Structure 60', learners: 60 };
 
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await control('POST', 'classes', { teacherEmail: teacher.email, ...big });
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed(() => control('POST', 'classes', { teacherEmail: teacher.email, ...big }));
 
 type Heading = { level: number; text: string };
 
@@ -78,21 +72,14 @@ function expectOutline(found: Heading[], title: string, where: string) {
   });
 }
 
-async function signedIn(page: Page, who: { email: string; password: string }, role: 'student' | 'teacher') {
-  await landOnSignIn(page);
-  await signIn(page, who.email, who.password);
-  await landOnToday(page, role);
-}
-
 for (const [size, viewport] of [
   ['phone', phone],
   ['wide', wide],
 ] as const) {
   describe(`the structure a screen reader meets at ${size} size`, () => {
     it('gives a teacher one title per screen, sections below it, the roster and the stations as lists, and the title on arrival', async () => {
-      const { context, page } = await openApp(viewport);
+      const { context, page } = await openSignedIn(viewport, teacher);
       try {
-        await signedIn(page, teacher, 'teacher');
         assert.deepEqual(await focusedText(page), { tag: 'h1', text: 'Today' }, 'after signing in, the reader is on the title');
         assert.equal(await page.title(), 'Today · TALVEN 12–14');
         expectOutline(await headings(page), 'Today', 'Today');
@@ -145,9 +132,8 @@ for (const [size, viewport] of [
     });
 
     it('gives a student the sessions and the review values as lists, the title on opening an entry, and a text-only page as a named region', async () => {
-      const { context, page } = await openApp(viewport);
+      const { context, page } = await openSignedIn(viewport, student);
       try {
-        await signedIn(page, student, 'student');
         const sessions = (await lists(page)).find((items) => items.some((item) => /^Y[01]-S0\d/.test(item)));
         assert.ok(sessions && sessions.length > 0, 'the recent sessions are a list');
         expectOutline(await headings(page), 'Today', 'the student’s Today');

@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { generatedClass } from '../school-service/generatedClass';
-import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
+import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 import { createStationGroups, initialStationCount } from '../src/teacher/stationGroups';
 import { expectAccessible } from './accessibility';
 import { control, keepScreenshot, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';

@@ -3,22 +3,17 @@
 // The Learners page's class rows, in one pane on a phone, at normal and at large text: the class
 // size where it belongs, and nothing drawn wrong on the page.
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, keepWholePage, landOnSignIn, landOnToday, launchBrowserForSuite, openApp, phone, signIn, teacher } from './harness';
+import { keepWholePage, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { openTab, phone, teacher } from './kit';
 import { layoutFaults, useFontScale } from './largeText';
 
 launchBrowserForSuite();
 
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-after(async () => {
-  await control('POST', 'reset');
-});
+startFromSeed();
 
 const classRows = [
   { name: '7B Movement', size: '8 active learners' },
@@ -69,12 +64,8 @@ for (const setting of settings) {
   describe(`Learners class rows at ${setting.name}`, () => {
     const where = setting.beside ? 'on the title’s line, beside the texts' : 'below the texts, breaking no word';
     it(`keep the class size and the chevron ${where}`, async () => {
-      const { context, page } = await openApp(setting.viewport, '/', (opened) => useFontScale(opened, setting.fontScale));
-      await landOnSignIn(page);
-      await signIn(page, teacher.email, teacher.password);
-      await landOnToday(page, 'teacher');
-      await page.getByRole('tab', { name: 'Learners' }).click();
-      await page.waitForURL('**/teacher/learners**');
+      const { context, page } = await openSignedIn(setting.viewport, teacher, (opened) => useFontScale(opened, setting.fontScale));
+      await openTab(page, 'teacher', 'Learners');
       for (const row of classRows) await page.getByRole('button', { name: new RegExp(`^${row.name}, `) }).waitFor();
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
 

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { generatedClass } from '../school-service/generatedClass';
-import { learnerRowLabel } from '../src/teacher/learnerRowTexts';
+import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 import { expectAccessible } from './accessibility';
 import { control, keepScreenshot, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
 import { markScrollView, phone, scrollViewBy, teacher, wide } from './kit';

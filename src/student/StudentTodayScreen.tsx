@@ -9,8 +9,8 @@ import { Section } from '@/ui/Section';
 import { StatusLabel } from '@/ui/StatusLabel';
 import { PriorityRow } from './PriorityRow';
 import { SessionRow } from './SessionRow';
-import { StudentOverviewRegion } from './StudentOverviewRegion';
 import { headerMeta, recentSessions } from './studentHomeRules';
+import { StudentOverviewRegion } from './StudentOverviewRegion';
 
 export function StudentTodayScreen() {
   const { overview, reload } = useStudentData();

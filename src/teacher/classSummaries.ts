@@ -7,6 +7,10 @@ export function classSizeLabel(count: number): string {
   return `${count} ${count === 1 ? 'active learner' : 'active learners'}`;
 }
 
+export function learnerCountText(count: number): string {
+  return `${count} ${count === 1 ? 'learner' : 'learners'}`;
+}
+
 /** The stored planning settings that are set, joined with " · ". */
 export function planningSummary(setup: ClassSetup): string {
   const parts: string[] = [];

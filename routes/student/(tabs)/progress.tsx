@@ -1,3 +1,3 @@
-import { StudentProgressScreen } from '@/student/StudentProgressScreen';
+import { StudentProgressScreen } from '../../../src/student/progress/StudentProgressScreen';
 
 export default StudentProgressScreen;

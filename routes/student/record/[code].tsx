@@ -1,3 +1,3 @@
-import { SessionEntryScreen } from '@/student/SessionEntryScreen';
+import { SessionEntryScreen } from '../../../src/student/entry/SessionEntryScreen';
 
 export default SessionEntryScreen;

@@ -1,3 +1,3 @@
-import { TeacherAssessScreen } from '@/teacher/TeacherAssessScreen';
+import { TeacherAssessScreen } from '../../../src/teacher/assess/TeacherAssessScreen';
 
 export default TeacherAssessScreen;

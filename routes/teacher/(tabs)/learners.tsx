@@ -1,3 +1,3 @@
-import { TeacherLearnersScreen } from '@/teacher/TeacherLearnersScreen';
+import { TeacherLearnersScreen } from '../../../src/teacher/learners/TeacherLearnersScreen';
 
 export default TeacherLearnersScreen;

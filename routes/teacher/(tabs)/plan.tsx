@@ -1,3 +1,3 @@
-import { TeacherPlanScreen } from '@/teacher/TeacherPlanScreen';
+import { TeacherPlanScreen } from '../../../src/teacher/plan/TeacherPlanScreen';
 
 export default TeacherPlanScreen;

@@ -1,3 +1,3 @@
-import { TeacherTodayScreen } from '@/teacher/TeacherTodayScreen';
+import { TeacherTodayScreen } from '../../../src/teacher/today/TeacherTodayScreen';
 
 export default TeacherTodayScreen;

@@ -1,3 +1,3 @@
-import { TeacherClassScreen } from '@/teacher/TeacherClassScreen';
+import { TeacherClassScreen } from '../../../src/teacher/roster/TeacherClassScreen';
 
 export default TeacherClassScreen;

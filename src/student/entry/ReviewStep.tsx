@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/ui/AppButton';
+import { KeyValueRow } from '@/ui/KeyValueRow';
+import { ListGroup } from '@/ui/ListGroup';
+import { Notice } from '@/ui/Notice';
+import { Section } from '@/ui/Section';
+import { spacing } from '@/ui/theme';
+import { fieldLabel } from '@/student/studentLabels';
+import type { SessionField } from '@/student/studentRecords';
+import { notSavedText, type SaveState } from './sessionEntryRules';
+import { draftEntry, reviewValue, unusualDraftWarnings, type SessionDraft } from './sessionFormRules';
+
+export type ReviewStepProps = {
+  fields: readonly SessionField[];
+  draft: SessionDraft;
+  saveState: SaveState;
+  onBack: () => void;
+  onSave: () => void;
+};
+
+/** Every value once more, in card order, before it is sent. */
+export function ReviewStep({ fields, draft, saveState, onBack, onSave }: ReviewStepProps) {
+  const warnings = useMemo(() => unusualDraftWarnings(fields, draft), [fields, draft]);
+  const saving = saveState.status === 'saving';
+  return (
+    <Section title="Review your entry" description="Check every value against the paper card before saving.">
+      <View style={styles.body}>
+        <ListGroup list>
+          {fields.map((field) => (
+            <KeyValueRow
+              key={field.key}
+              label={fieldLabel(field.label, field.key)}
+              value={reviewValue(field, draftEntry(draft, field.key))}
+            />
+          ))}
+        </ListGroup>
+        {warnings.map((warning, index) => (
+          // Two fields may share a label, so a warning's text alone is not a unique key.
+          <Notice key={`${index}-${warning}`} tone="warning" message={warning} />
+        ))}
+        {saving ? <Notice tone="info" message="Saving this entry securely…" live /> : null}
+        {saveState.status === 'error' ? (
+          <Notice tone="error" title="Entry not saved" message={notSavedText(saveState.message)} live />
+        ) : null}
+        <View style={styles.buttons}>
+          <AppButton label="Back to results" variant="secondary" icon="arrow-left" onPress={onBack} />
+          <AppButton label="Save reviewed entry" icon="content-save-outline" loading={saving} onPress={onSave} />
+        </View>
+      </View>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: spacing.lg },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+});
