@@ -1,0 +1,79 @@
+// Each web twin stands in for its native module in the browser build, which the type checker
+// never sees as such: here each twin must offer every export of its native module, of a type
+// that fits it, so a signature changed on one side fails the type check. webTwins.test.ts keeps
+// every twin in this list.
+import type * as secureStorageNative from '@/service/secureStorage';
+import type * as secureStorageWeb from '@/service/secureStorage.web';
+import type * as tabSceneNative from '@/shell/TabScene';
+import type * as tabSceneWeb from '@/shell/TabScene.web';
+import type * as documentTitleNative from '@/shell/documentTitle';
+import type * as documentTitleWeb from '@/shell/documentTitle.web';
+import type * as gestureRootNative from '@/shell/gestureRoot';
+import type * as gestureRootWeb from '@/shell/gestureRoot.web';
+import type * as radioGroupNative from '@/ui/RadioGroup';
+import type * as radioGroupWeb from '@/ui/RadioGroup.web';
+import type * as rowWordProbeNative from '@/ui/RowWordProbe';
+import type * as rowWordProbeWeb from '@/ui/RowWordProbe.web';
+import type * as stickyPaneNative from '@/ui/StickyPane';
+import type * as stickyPaneWeb from '@/ui/StickyPane.web';
+import type * as browserLeaveGuardNative from '@/ui/browserLeaveGuard';
+import type * as browserLeaveGuardWeb from '@/ui/browserLeaveGuard.web';
+import type * as confirmDialogNative from '@/ui/confirmDialog';
+import type * as confirmDialogWeb from '@/ui/confirmDialog.web';
+import type * as currentStepNative from '@/ui/currentStep';
+import type * as currentStepWeb from '@/ui/currentStep.web';
+import type * as fieldDescriptionNative from '@/ui/fieldDescription';
+import type * as fieldDescriptionWeb from '@/ui/fieldDescription.web';
+import type * as headingNative from '@/ui/heading';
+import type * as headingWeb from '@/ui/heading.web';
+import type * as heightObserverNative from '@/ui/heightObserver';
+import type * as heightObserverWeb from '@/ui/heightObserver.web';
+import type * as keyboardAwareScrollingNative from '@/ui/keyboardAwareScrolling';
+import type * as keyboardAwareScrollingWeb from '@/ui/keyboardAwareScrolling.web';
+import type * as keyboardFocusNative from '@/ui/keyboardFocus';
+import type * as keyboardFocusWeb from '@/ui/keyboardFocus.web';
+import type * as listUpdatesNative from '@/ui/listUpdates';
+import type * as listUpdatesWeb from '@/ui/listUpdates.web';
+import type * as moveFocusToNative from '@/ui/moveFocusTo';
+import type * as moveFocusToWeb from '@/ui/moveFocusTo.web';
+import type * as radioSelectionNative from '@/ui/radioSelection';
+import type * as radioSelectionWeb from '@/ui/radioSelection.web';
+import type * as rowLineNative from '@/ui/rowLine';
+import type * as rowLineWeb from '@/ui/rowLine.web';
+import type * as scrollRegionFocusNative from '@/ui/scrollRegionFocus';
+import type * as scrollRegionFocusWeb from '@/ui/scrollRegionFocus.web';
+import type * as useDeferredChangeNative from '@/ui/useDeferredChange';
+import type * as useDeferredChangeWeb from '@/ui/useDeferredChange.web';
+import type * as useFontScaleNative from '@/ui/useFontScale';
+import type * as useFontScaleWeb from '@/ui/useFontScale.web';
+import type * as updatePlatformNative from '@/update/updatePlatform';
+import type * as updatePlatformWeb from '@/update/updatePlatform.web';
+
+/** Compiles only when `Web` offers everything `Native` exports, each of a type that fits. */
+type Twin<Native, Web extends Native> = [Native, Web];
+
+export type WebTwins = [
+  Twin<typeof secureStorageNative, typeof secureStorageWeb>,
+  Twin<typeof tabSceneNative, typeof tabSceneWeb>,
+  Twin<typeof documentTitleNative, typeof documentTitleWeb>,
+  Twin<typeof gestureRootNative, typeof gestureRootWeb>,
+  Twin<typeof radioGroupNative, typeof radioGroupWeb>,
+  Twin<typeof rowWordProbeNative, typeof rowWordProbeWeb>,
+  Twin<typeof stickyPaneNative, typeof stickyPaneWeb>,
+  Twin<typeof browserLeaveGuardNative, typeof browserLeaveGuardWeb>,
+  Twin<typeof confirmDialogNative, typeof confirmDialogWeb>,
+  Twin<typeof currentStepNative, typeof currentStepWeb>,
+  Twin<typeof fieldDescriptionNative, typeof fieldDescriptionWeb>,
+  Twin<typeof headingNative, typeof headingWeb>,
+  Twin<typeof heightObserverNative, typeof heightObserverWeb>,
+  Twin<typeof keyboardAwareScrollingNative, typeof keyboardAwareScrollingWeb>,
+  Twin<typeof keyboardFocusNative, typeof keyboardFocusWeb>,
+  Twin<typeof listUpdatesNative, typeof listUpdatesWeb>,
+  Twin<typeof moveFocusToNative, typeof moveFocusToWeb>,
+  Twin<typeof radioSelectionNative, typeof radioSelectionWeb>,
+  Twin<typeof rowLineNative, typeof rowLineWeb>,
+  Twin<typeof scrollRegionFocusNative, typeof scrollRegionFocusWeb>,
+  Twin<typeof useDeferredChangeNative, typeof useDeferredChangeWeb>,
+  Twin<typeof useFontScaleNative, typeof useFontScaleWeb>,
+  Twin<typeof updatePlatformNative, typeof updatePlatformWeb>,
+];
