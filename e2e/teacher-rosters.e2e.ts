@@ -62,6 +62,12 @@ describe('a class of 500 learners', () => {
       await page.getByRole('textbox', { name: 'Search learners' }).fill('Müller');
       const matching = expectedLabels.filter((label) => label.toLowerCase().includes('müller')).length;
       await page.getByText(`Showing ${matching} of 500 active learners.`).waitFor();
+      // Rows below the view take the change a frame after the count line.
+      await page.waitForFunction(
+        (selector) => Array.from(document.querySelectorAll(selector)).every((row) => (row.getAttribute('aria-label') ?? '').includes('Müller')),
+        rowSelector,
+        { timeout: 5000 },
+      );
       assert.ok((await mountedRows(page)).every((label) => label.includes('Müller')));
       await page.getByRole('textbox', { name: 'Search learners' }).fill('');
       await page.getByText('Showing 500 of 500 active learners.').waitFor();
