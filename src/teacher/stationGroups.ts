@@ -157,6 +157,14 @@ export function stationCountFor(requested: number): number {
 
 /** The station preview of a roster: exactly the station count of stations. */
 export function createStationGroups(roster: readonly ClassStudent[], requestedCount: number): StationGroup[] {
+  return dealIntoStations(priorityBuckets(roster), requestedCount);
+}
+
+/**
+ * The learners of `buckets` (as `priorityBuckets` gives them) dealt into stations. The buckets
+ * depend on the roster alone, so a screen that changes only the count sorts the roster once.
+ */
+export function dealIntoStations(buckets: readonly (readonly ClassStudent[])[], requestedCount: number): StationGroup[] {
   const count = stationCountFor(requestedCount);
   const stations: StationGroup[] = Array.from({ length: count }, (_, index) => ({
     stationNumber: index + 1,
@@ -166,10 +174,10 @@ export function createStationGroups(roster: readonly ClassStudent[], requestedCo
   // Dealing one pass over the buckets at a time, the station cursor always
   // rests on a station of the smallest size, so the k-th learner placed lands
   // in station ((k - 1) mod count) + 1 and no scan for the smallest is needed.
-  let active = priorityBuckets(roster);
+  let active = buckets;
   let placed = 0;
   for (let pass = 0; active.length > 0; pass += 1) {
-    const remaining: ClassStudent[][] = [];
+    const remaining: (readonly ClassStudent[])[] = [];
     for (const learners of active) {
       stations[placed % count].students.push(learners[pass]);
       placed += 1;

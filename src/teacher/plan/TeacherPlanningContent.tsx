@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { Notice } from '@/ui/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
-import { createStationGroups, initialStationCount } from '@/teacher/stationGroups';
+import { dealIntoStations, initialStationCount, priorityBuckets } from '@/teacher/stationGroups';
 import type { ClassDetail } from '@/teacher/teacherRecords';
 import {
   canAddStation,
@@ -28,8 +28,9 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
   // A press draws the readout, the warning and the stations in one frame: the list redraws only the
   // stations in view, so no frame need show one count above the stations of another.
   const drawn = drawnStationCount(count, students.length);
-  // One grouping per change of the roster or the count, not one per redraw.
-  const preview = useMemo(() => createStationGroups(students, drawn), [students, drawn]);
+  // The roster is sorted into its priority buckets once; a press only deals them anew.
+  const buckets = useMemo(() => priorityBuckets(students), [students]);
+  const preview = useMemo(() => dealIntoStations(buckets, drawn), [buckets, drawn]);
   const warning = useMemo(
     () => capacityWarning(preview, setup.maximumStudentsPerStation),
     [preview, setup.maximumStudentsPerStation],

@@ -5,7 +5,6 @@ import type { KeyValueRowProps } from '@/ui/KeyValueRow';
 import { isSet, learnerCountText, settingText } from '@/teacher/classSummaries';
 import { overloadedStations, type StationGroup } from '@/teacher/stationGroups';
 import type { ClassSetup, ClassStudent } from '@/teacher/teacherRecords';
-import { keyedLearners } from '@/teacher/roster/classRoster';
 
 /** The stepper goes no higher; a larger starting count is kept and can only be lowered. */
 const MOST_STATIONS = 99;
@@ -71,21 +70,20 @@ export type StationRow =
 
 /**
  * The preview as rows, station by station: its heading, then its learners in placement order or
- * the line that it has none, so a station longer than a screen is windowed row by row too. A
- * learner's row keeps its key in whichever station another count places it, so a stepper press
- * moves the rows drawn rather than drawing them anew.
+ * the line that it has none, so a station longer than a screen is windowed row by row too. A row
+ * is keyed by its place (station and position), not by its learner: another count deals nearly
+ * every learner to another place, so the rows in view keep their elements and change their texts
+ * rather than being built anew.
  */
 export function stationRows(preview: readonly StationGroup[]): StationRow[] {
   const rows: StationRow[] = [];
-  const keys = new Map<ClassStudent, string>(keyedLearners(preview.flatMap((station) => station.students)).map(({ key, student }) => [student, key]));
   for (const station of preview) {
-    rows.push({ kind: 'station', key: `station ${station.stationNumber}`, stationNumber: station.stationNumber, learners: station.students.length });
-    if (station.students.length === 0) rows.push({ kind: 'empty', key: `empty ${station.stationNumber}` });
+    const number = station.stationNumber;
+    rows.push({ kind: 'station', key: `station ${number}`, stationNumber: number, learners: station.students.length });
+    if (station.students.length === 0) rows.push({ kind: 'empty', key: `empty ${number}` });
     else {
-      station.students.forEach((student, index) =>
-        rows.push({ kind: 'learner', key: `learner ${keys.get(student)}`, student, first: index === 0 }),
-      );
-      rows.push({ kind: 'end', key: `end ${station.stationNumber}` });
+      station.students.forEach((student, index) => rows.push({ kind: 'learner', key: `learner ${number}.${index}`, student, first: index === 0 }));
+      rows.push({ kind: 'end', key: `end ${number}` });
     }
   }
   return rows;
