@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextPaint } from './afterNextPaint';
 import { createHeightObserver } from './heightObserver';
 import { PageListScroll } from './PageListScroll';
 import { PageRow } from './PageRow';
@@ -65,35 +66,23 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
   // Rows out of view are drawn anew a frame after a change, so the frame of a press shows the
   // change in view (a count, a chip) without waiting for rows nobody sees; rows in view change
   // with it, in the same frame.
-  const view = useRef({ offset: 0, length: 0, rowsFrom: 0, drawn: false });
-  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
-  const cancelPending = useCallback(() => {
-    if (!pending.current) return;
-    cancelAnimationFrame(pending.current.frame);
-    clearTimeout(pending.current.timer);
-    pending.current = null;
+  const view = useRef({ offset: 0, length: 0, rowsFrom: 0, listed: false });
+  const cancelPending = useRef<(() => void) | null>(null);
+  const place = useCallback((next: PlacedRows | null) => {
+    cancelPending.current?.();
+    cancelPending.current = null;
+    const { offset, length, rowsFrom, listed } = view.current;
+    // Before the list is laid out, nothing is known to be out of view.
+    if (next === null || !listed || length === 0 || offset + length > rowsFrom) {
+      setRows(next);
+      return;
+    }
+    cancelPending.current = afterNextPaint(() => {
+      cancelPending.current = null;
+      startTransition(() => setRows(next));
+    });
   }, []);
-  const place = useCallback(
-    (next: PlacedRows | null) => {
-      cancelPending();
-      const { offset, length, rowsFrom, drawn } = view.current;
-      // Before the list is laid out, nothing is known to be out of view.
-      if (next === null || !drawn || length === 0 || offset + length > rowsFrom) {
-        setRows(next);
-        return;
-      }
-      const later = { frame: 0 } as NonNullable<typeof pending.current>;
-      later.frame = requestAnimationFrame(() => {
-        later.timer = setTimeout(() => {
-          pending.current = null;
-          startTransition(() => setRows(next));
-        }, 0);
-      });
-      pending.current = later;
-    },
-    [cancelPending],
-  );
-  useEffect(() => cancelPending, [cancelPending]);
+  useEffect(() => () => cancelPending.current?.(), []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     view.current.offset = event.nativeEvent.contentOffset.y;
   }, []);
@@ -114,10 +103,11 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
   );
   const keyExtractor = useCallback((item: unknown) => (keyOf ? keyOf(item) : ''), [keyOf]);
   const gapBefore = rows?.gapBefore ?? 0;
+  const listed = rows !== null && rows.items.length > 0;
   useEffect(() => {
     view.current.rowsFrom = headerLength + gapBefore;
-    view.current.drawn = rows !== null && rows.items.length > 0;
-  }, [headerLength, gapBefore, rows]);
+    view.current.listed = listed;
+  }, [headerLength, gapBefore, listed]);
   const getItemLayout = useMemo(() => {
     if (!layout) return undefined;
     return (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
@@ -149,7 +139,6 @@ export function PageList({ bottomOffset, refreshControl, style, rowFrame, footer
     ),
     [after, rowFrame, inset, footerHeight],
   );
-  const listed = rows !== null && rows.items.length > 0;
   const renderScrollComponent = useCallback(
     (props: ScrollViewProps) => (
       <PageListScroll

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { afterNextPaint } from './afterNextPaint';
 import type { useDeferredChange as nativeUseDeferredChange } from './useDeferredChange';
 
 /**
@@ -10,16 +11,6 @@ import type { useDeferredChange as nativeUseDeferredChange } from './useDeferred
  */
 export const useDeferredChange: typeof nativeUseDeferredChange = <T,>(value: T): T => {
   const [passed, setPassed] = useState(value);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's own callback runs once that frame is drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPassed(value)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [value]);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPassed(value))), [value]);
   return passed;
 };
