@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radii } from './theme';
+import { colors, radii, spacing } from './theme';
 
 export type ListGroupProps = {
   /** Its rows are items of one list (sessions, values), read as a list of so many. */
@@ -54,8 +54,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radii.large,
     borderTopRightRadius: radii.large,
   },
+  // It reaches up over the last row's bottom padding and hairline, so the group ends as a drawn
+  // group does, with no empty band under a line.
   end: {
     height: radii.large,
+    marginTop: -spacing.md,
     backgroundColor: colors.surface,
     borderLeftWidth: 1,
     borderRightWidth: 1,
