@@ -16,6 +16,8 @@ import type * as rowWordProbeNative from '@/ui/RowWordProbe';
 import type * as rowWordProbeWeb from '@/ui/RowWordProbe.web';
 import type * as stickyPaneNative from '@/ui/StickyPane';
 import type * as stickyPaneWeb from '@/ui/StickyPane.web';
+import type * as announceNative from '@/ui/announce';
+import type * as announceWeb from '@/ui/announce.web';
 import type * as browserLeaveGuardNative from '@/ui/browserLeaveGuard';
 import type * as browserLeaveGuardWeb from '@/ui/browserLeaveGuard.web';
 import type * as confirmDialogNative from '@/ui/confirmDialog';
@@ -42,6 +44,8 @@ import type * as rowLineNative from '@/ui/rowLine';
 import type * as rowLineWeb from '@/ui/rowLine.web';
 import type * as scrollRegionFocusNative from '@/ui/scrollRegionFocus';
 import type * as scrollRegionFocusWeb from '@/ui/scrollRegionFocus.web';
+import type * as submitFocusNative from '@/ui/submitFocus';
+import type * as submitFocusWeb from '@/ui/submitFocus.web';
 import type * as useDeferredChangeNative from '@/ui/useDeferredChange';
 import type * as useDeferredChangeWeb from '@/ui/useDeferredChange.web';
 import type * as useFontScaleNative from '@/ui/useFontScale';
@@ -60,6 +64,7 @@ export type WebTwins = [
   Twin<typeof radioGroupNative, typeof radioGroupWeb>,
   Twin<typeof rowWordProbeNative, typeof rowWordProbeWeb>,
   Twin<typeof stickyPaneNative, typeof stickyPaneWeb>,
+  Twin<typeof announceNative, typeof announceWeb>,
   Twin<typeof browserLeaveGuardNative, typeof browserLeaveGuardWeb>,
   Twin<typeof confirmDialogNative, typeof confirmDialogWeb>,
   Twin<typeof currentStepNative, typeof currentStepWeb>,
@@ -73,6 +78,7 @@ export type WebTwins = [
   Twin<typeof radioSelectionNative, typeof radioSelectionWeb>,
   Twin<typeof rowLineNative, typeof rowLineWeb>,
   Twin<typeof scrollRegionFocusNative, typeof scrollRegionFocusWeb>,
+  Twin<typeof submitFocusNative, typeof submitFocusWeb>,
   Twin<typeof useDeferredChangeNative, typeof useDeferredChangeWeb>,
   Twin<typeof useFontScaleNative, typeof useFontScaleWeb>,
   Twin<typeof updatePlatformNative, typeof updatePlatformWeb>,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppButton } from './AppButton';
@@ -15,10 +15,12 @@ export type DataRegionState =
 
 export type DataRegionProps = {
   state: DataRegionState;
+  /** The saved notice, for a screen that moves the reader's focus to it. */
+  noticeRef?: Ref<View>;
   children?: ReactNode;
 };
 
-export function DataRegion({ state, children }: DataRegionProps) {
+export function DataRegion({ state, noticeRef, children }: DataRegionProps) {
   switch (state.kind) {
     case 'loading':
       return (
@@ -56,7 +58,7 @@ export function DataRegion({ state, children }: DataRegionProps) {
     case 'saved':
       return (
         <View style={styles.content}>
-          <Notice tone="success" message={state.message} live />
+          <Notice tone="success" message={state.message} live ref={noticeRef} />
           {children}
         </View>
       );

@@ -1,4 +1,5 @@
 import { Glyph } from './Glyph';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -19,13 +20,16 @@ export type NoticeProps = {
   message: string;
   tone?: NoticeTone;
   live?: boolean;
+  /** The notice itself, for a screen that moves the reader's focus to it. */
+  ref?: Ref<View>;
 };
 
-export function Notice({ title, message, tone = 'info', live = false }: NoticeProps) {
+export function Notice({ title, message, tone = 'info', live = false, ref }: NoticeProps) {
   const look = tones[tone];
   const foreground = { color: colors[look.foreground] };
   return (
     <View
+      ref={ref}
       accessibilityLiveRegion={live ? 'polite' : 'none'}
       style={[styles.notice, { backgroundColor: colors[look.background] }]}
     >

@@ -8,6 +8,8 @@ export type RadioGroupProps = {
   describedBy?: readonly string[];
   /** The group's answer was refused. */
   invalid?: boolean;
+  /** An answer must be given (web; Android reads it in each radio's hint). */
+  required?: boolean;
   /** Chooses the radio at this position among the group's radios, as drawn (web keys). */
   onChoose: (index: number) => void;
   style?: StyleProp<ViewStyle>;

@@ -10,7 +10,7 @@ import { radioForKey } from './radioGroupRules';
  * gives `radioTabStop`), the arrows move the focus to the next or previous radio and choose it,
  * Space chooses the radio that has the focus.
  */
-export function RadioGroup({ label, describedBy = [], invalid = false, onChoose, style, children }: RadioGroupProps) {
+export function RadioGroup({ label, describedBy = [], invalid = false, required = false, onChoose, style, children }: RadioGroupProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
     const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
@@ -28,7 +28,7 @@ export function RadioGroup({ label, describedBy = [], invalid = false, onChoose,
     <View
       role="radiogroup"
       aria-label={label}
-      {...(fieldDescription(describedBy, invalid) as ViewProps)}
+      {...(fieldDescription(describedBy, { invalid, required }) as ViewProps)}
       {...({ onKeyDown } as ViewProps)}
       style={style}
     >

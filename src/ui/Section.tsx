@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 
 import { AppText } from './AppText';
 import { layout, spacing } from './theme';
@@ -8,14 +8,16 @@ import { headingProps } from './heading';
 export type SectionProps = {
   title: string;
   description?: string;
+  /** The title itself, for a screen that moves the reader's focus to it. */
+  titleRef?: Ref<Text>;
   children?: ReactNode;
 };
 
-export function Section({ title, description, children }: SectionProps) {
+export function Section({ title, description, titleRef, children }: SectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <AppText variant="title" {...headingProps(2)}>
+        <AppText variant="title" {...headingProps(2)} ref={titleRef}>
           {title}
         </AppText>
         {description ? (

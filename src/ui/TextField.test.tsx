@@ -5,24 +5,17 @@ import { fieldHint, fieldSlug } from './textFieldRules';
 import { colors } from './theme';
 
 describe('TextField', () => {
-  it('shows the error, live, above the help line, with the error border, and reads both as its hint', () => {
+  it('given both an error and help shows only the error, live, with the error border, and its hint is the error', () => {
     render(<TextField label="Sprint time" error="Enter a number for Sprint time." help="Unit: seconds. Required" />);
 
     const input = screen.getByLabelText('Sprint time');
-    expect(input).toHaveProp('accessibilityHint', 'Enter a number for Sprint time. Unit: seconds. Required');
+    expect(input).toHaveProp('accessibilityHint', 'Enter a number for Sprint time.');
     expect(input).toHaveStyle({ borderWidth: 2, borderColor: colors.error });
     const error = screen.getByText('Enter a number for Sprint time.');
     expect(error).toHaveProp('accessibilityLiveRegion', 'polite');
-    expect(error).toHaveProp('nativeID', 'sprint-time-error');
-    // The unit stays in view below the message while the value is corrected.
-    const help = screen.getByText('Unit: seconds. Required');
-    expect(help).toHaveProp('nativeID', 'sprint-time-help');
-    expect(help).not.toHaveProp('accessibilityLiveRegion', 'polite');
-    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([
-      'Sprint time',
-      'Enter a number for Sprint time.',
-      'Unit: seconds. Required',
-    ]);
+    // One guidance line, with one id, whichever text it shows.
+    expect(error).toHaveProp('nativeID', 'sprint-time-help');
+    expect(screen.queryByText('Unit: seconds. Required')).toBeNull();
 
     // The error border wins over the focus ring.
     fireEvent(input, 'focus');
@@ -30,15 +23,18 @@ describe('TextField', () => {
   });
 
   it.each([
-    { name: 'an empty error', error: '', hint: 'At least 12 characters.' },
+    // An error given, even an empty one, is the hint.
+    { name: 'an empty error', error: '', hint: undefined },
     { name: 'no error', error: null, hint: 'At least 12 characters.' },
-  ])('with $name shows the help line alone, no error border, and reads the help as its hint', ({ error, hint }) => {
+  ])('with $name shows the help line, not live, and no error border', ({ error, hint }) => {
     render(<TextField label="Password" error={error} help="At least 12 characters." />);
 
     const input = screen.getByLabelText('Password');
     expect(input).toHaveStyle({ borderWidth: 1, borderColor: colors.outline });
-    expect(input).toHaveProp('accessibilityHint', hint);
-    expect(screen.getByText('At least 12 characters.')).not.toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(input.props.accessibilityHint || undefined).toBe(hint);
+    const help = screen.getByText('At least 12 characters.');
+    expect(help).toHaveProp('nativeID', 'password-help');
+    expect(help).not.toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
   it('has no hint without error and help', () => {

@@ -3,13 +3,16 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { AppText } from './AppText';
 import { fieldDescription } from './fieldDescription';
-import { fieldHint, fieldIds, guidanceLines, placeholderFits } from './textFieldRules';
+import { submitFocus } from './submitFocus';
+import { fieldHint, fieldIds, guidanceHint, guidanceLine, placeholderFits } from './textFieldRules';
 import { colors, focusRing, layout, radii, spacing, typeStyles } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'accessibilityHint'> & {
   label: string;
   error?: string | null;
   help?: string | null;
+  /** Marks the field required to assistive technology; the help line says so in words. */
+  required?: boolean;
   /** The input itself, for a screen that moves the focus to it. */
   inputRef?: Ref<TextInput>;
 };
@@ -17,7 +20,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'
 // Border and padding together on each side of the input's text, whatever the border's width.
 const INPUT_INSET = spacing.md + 1;
 
-export function TextField({ label, error, help, placeholder, inputRef, onFocus, onBlur, onLayout, ...inputProps }: TextFieldProps) {
+export function TextField({ label, error, help, required = false, placeholder, inputRef, onFocus, onBlur, onLayout, ...inputProps }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [inputWidth, setInputWidth] = useState<number>();
   const [placeholderWidth, setPlaceholderWidth] = useState<number>();
@@ -27,7 +30,8 @@ export function TextField({ label, error, help, placeholder, inputRef, onFocus, 
   // it is drawn whole below the input instead, as one more guidance line.
   const hasPlaceholder = typeof placeholder === 'string' && placeholder.length > 0;
   const placeholderBelow = hasPlaceholder && !placeholderFits(placeholderWidth, inputWidth, INPUT_INSET);
-  const lines = guidanceLines(ids, { error, help, placeholder: placeholderBelow ? placeholder : null });
+  const guidance = guidanceLine(error, help);
+  const lineIds = [guidance ? ids.help : null, placeholderBelow ? ids.placeholder : null].filter((id): id is string => id !== null);
 
   // The error border wins over the focus ring; both are 2 wide, so the padding gives back the extra width.
   const border = hasError
@@ -43,15 +47,13 @@ export function TextField({ label, error, help, placeholder, inputRef, onFocus, 
         {label}
       </AppText>
       <TextInput
+        {...submitFocus}
         {...inputProps}
         ref={inputRef}
         placeholder={placeholderBelow ? undefined : placeholder}
         accessibilityLabel={label}
-        accessibilityHint={fieldHint(lines.map((line) => line.text))}
-        {...fieldDescription(
-          lines.map((line) => line.id),
-          hasError,
-        )}
+        accessibilityHint={fieldHint([guidanceHint(error, help), placeholderBelow ? placeholder : null])}
+        {...fieldDescription(lineIds, { invalid: hasError, required })}
         placeholderTextColor={colors.secondaryText}
         selectionColor={colors.primary}
         cursorColor={colors.primary}
@@ -69,17 +71,21 @@ export function TextField({ label, error, help, placeholder, inputRef, onFocus, 
         }}
         style={[styles.input, border, { paddingHorizontal: INPUT_INSET - border.borderWidth, paddingVertical: spacing.sm - extraBorder }]}
       />
-      {lines.map((line) =>
-        line.id === ids.error ? (
-          <AppText key={line.id} variant="support" tone="error" nativeID={line.id} accessibilityLiveRegion="polite">
-            {line.text}
-          </AppText>
-        ) : (
-          <AppText key={line.id} variant="support" tone="secondary" nativeID={line.id}>
-            {line.text}
-          </AppText>
-        ),
-      )}
+      {guidance ? (
+        <AppText
+          variant="support"
+          tone={guidance.error ? 'error' : 'secondary'}
+          nativeID={ids.help}
+          accessibilityLiveRegion={guidance.error ? 'polite' : undefined}
+        >
+          {guidance.text}
+        </AppText>
+      ) : null}
+      {placeholderBelow ? (
+        <AppText variant="support" tone="secondary" nativeID={ids.placeholder}>
+          {placeholder}
+        </AppText>
+      ) : null}
       {hasPlaceholder ? (
         // The placeholder on one line at the input's type size, unseen and unread, to learn its width.
         <View style={styles.measureFrame} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">

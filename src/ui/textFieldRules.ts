@@ -8,9 +8,9 @@ export function fieldSlug(label: string): string {
 export type FieldIds = {
   /** The visible label. */
   label: string;
-  /** The help line (unit, range, whether the value is required). */
+  /** The guidance line under a text field: its error, or else its help (unit, range, whether required). */
   help: string;
-  /** The error line, above the help line while there is an error. */
+  /** The error line of a control that shows it apart from its help line (a Yes/No question). */
   error: string;
   /** The placeholder, when it is drawn below the input because it does not fit inside. */
   placeholder: string;
@@ -24,18 +24,18 @@ export function fieldIds(label: string): FieldIds {
 const hasText = (text: string | null | undefined): text is string => typeof text === 'string' && text.length > 0;
 
 /**
- * The guidance lines a field shows, in reading order, each with its id: the error, then the help
- * line, which stays in view while the student corrects the value, then a placeholder drawn below.
+ * A text field's one line of guidance: the error when there is one, which then stands in for
+ * the help; otherwise the help; otherwise none.
  */
-export function guidanceLines(
-  ids: FieldIds,
-  { error, help, placeholder }: { error?: string | null; help?: string | null; placeholder?: string | null },
-): { id: string; text: string }[] {
-  return [
-    { id: ids.error, text: error },
-    { id: ids.help, text: help },
-    { id: ids.placeholder, text: placeholder },
-  ].filter((line): line is { id: string; text: string } => hasText(line.text));
+export function guidanceLine(error: string | null | undefined, help: string | null | undefined): { text: string; error: boolean } | null {
+  if (hasText(error)) return { text: error, error: true };
+  if (hasText(help)) return { text: help, error: false };
+  return null;
+}
+
+/** What a text field says after its name: an error given, even an empty one, stands for the help. */
+export function guidanceHint(error: string | null | undefined, help: string | null | undefined): string | null | undefined {
+  return typeof error === 'string' ? error : help;
 }
 
 /**

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, type TextTone } from '@/ui/AppText';
 import { currentStep } from '@/ui/currentStep';
 import { colors, radii, spacing } from '@/ui/theme';
-
-const STEP_LABELS = ['Session', 'Results', 'Review', 'Saved'] as const;
+import { ENTRY_STEP_LABELS, entryStepText } from './sessionEntryRules';
 
 const DISC_SIZE = 36;
 // Four steps share one line, and a number must stay inside its disc: their texts grow with the
@@ -22,15 +21,14 @@ export type EntryStepsProps = {
 
 /** Where the student is in the entry, read out as one element that names the current step. */
 export function EntrySteps({ index }: EntryStepsProps) {
-  const current = STEP_LABELS[index] ?? STEP_LABELS[0];
   return (
     <View
       accessible
-      accessibilityLabel={`Step ${index + 1} of ${STEP_LABELS.length}: ${current}`}
+      accessibilityLabel={entryStepText(index)}
       {...currentStep}
       style={styles.steps}
     >
-      {STEP_LABELS.map((label, position) => {
+      {ENTRY_STEP_LABELS.map((label, position) => {
         const place: Place = position < index ? 'past' : position === index ? 'current' : 'future';
         return (
           // Drawn for the eye only: the element around them says which step is current.

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, type Ref } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 
+import { useStudentData } from '@/data/StudentDataProvider';
 import { AppButton } from '@/ui/AppButton';
 import { KeyValueRow } from '@/ui/KeyValueRow';
 import { ListGroup } from '@/ui/ListGroup';
@@ -10,7 +11,8 @@ import { spacing } from '@/ui/theme';
 import { fieldLabel } from '@/student/studentLabels';
 import type { SessionField } from '@/student/studentRecords';
 import { notSavedText, type SaveState } from './sessionEntryRules';
-import { draftEntry, reviewValue, unusualDraftWarnings, type SessionDraft } from './sessionFormRules';
+import { reviewWarnings } from './readingSlips';
+import { draftEntry, reviewValue, type SessionDraft } from './sessionFormRules';
 
 export type ReviewStepProps = {
   fields: readonly SessionField[];
@@ -18,14 +20,19 @@ export type ReviewStepProps = {
   saveState: SaveState;
   onBack: () => void;
   onSave: () => void;
+  /** The step's title, where the reader's focus lands as the step opens. */
+  titleRef?: Ref<Text>;
 };
 
 /** Every value once more, in card order, before it is sent. */
-export function ReviewStep({ fields, draft, saveState, onBack, onSave }: ReviewStepProps) {
-  const warnings = useMemo(() => unusualDraftWarnings(fields, draft), [fields, draft]);
+export function ReviewStep({ fields, draft, saveState, onBack, onSave, titleRef }: ReviewStepProps) {
+  // Compared with the student's own readings only, and only once they are loaded.
+  const { overview } = useStudentData();
+  const progress = overview.status === 'available' ? overview.data.progress : undefined;
+  const warnings = useMemo(() => reviewWarnings(fields, draft, progress), [fields, draft, progress]);
   const saving = saveState.status === 'saving';
   return (
-    <Section title="Review your entry" description="Check every value against the paper card before saving.">
+    <Section title="Review your entry" description="Check every value against the paper card before saving." titleRef={titleRef}>
       <View style={styles.body}>
         <ListGroup list>
           {fields.map((field) => (

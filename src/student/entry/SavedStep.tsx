@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
@@ -14,13 +15,15 @@ export type SavedStepProps = {
   receipt: SubmissionReceipt;
   fields: readonly SessionField[];
   onBackToRecord: () => void;
+  /** The saved notice, where the reader's focus lands as the step opens. */
+  noticeRef?: Ref<View>;
 };
 
 /** The service's receipt of the saved entry. */
-export function SavedStep({ receipt, fields, onBackToRecord }: SavedStepProps) {
+export function SavedStep({ receipt, fields, onBackToRecord, noticeRef }: SavedStepProps) {
   return (
-    <DataRegion state={{ kind: 'saved', message: 'This session entry was saved.' }}>
-      <ListGroup>
+    <DataRegion state={{ kind: 'saved', message: 'This session entry was saved.' }} noticeRef={noticeRef}>
+      <ListGroup list>
         <KeyValueRow label="Session" value={receipt.sessionCode} />
         <KeyValueRow label="Revision" value={String(receipt.submissionRevision)} />
         <KeyValueRow label="Recorded" value={recordedAtText(receipt.recordedAt)} />

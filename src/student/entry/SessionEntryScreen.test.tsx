@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { AccessibilityInfo, Alert, type AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, TextInput, type AlertButton } from 'react-native';
 
 import { ApiError } from '@/service/ApiError';
 import type { AppSession } from '@/service/sessionTypes';
 import { deferred } from '@/testSupport/deferred';
+import { sampleOverview } from '@/testSupport/payloadSamples';
 import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
-import type { SessionDefinition, SubmissionReceipt } from '@/student/studentRecords';
+import type { SessionDefinition, StudentOverview, SubmissionReceipt } from '@/student/studentRecords';
 
 const sprint: SessionDefinition = {
   code: 'Y1-S01',
@@ -466,7 +467,7 @@ describe('failures of a save', () => {
     expect(screen.getByText('Check this entry')).toBeOnTheScreen();
     expect(screen.getAllByText('This value was refused.')).toHaveLength(marked ? 2 : 1);
     const help = 'Unit: seconds. Allowed range: 0.5 to 10. Required';
-    expect(screen.getByLabelText('Sprint time')).toHaveProp('accessibilityHint', marked ? `This value was refused. ${help}` : help);
+    expect(screen.getByLabelText('Sprint time')).toHaveProp('accessibilityHint', marked ? 'This value was refused.' : help);
     expect(screen.getByLabelText('Sprint time')).toHaveProp('value', '3.2');
   });
 
@@ -491,7 +492,10 @@ describe('the first field with an error', () => {
   // The label of each element the screen reader was sent to, in order.
   let focused: jest.SpyInstance;
   const focusedLabels = () =>
-    focused.mock.calls.map(([target]) => (target as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+    focused.mock.calls.map(([target]) => {
+      const { props } = target as { props: { accessibilityLabel?: string; children?: unknown } };
+      return props.accessibilityLabel ?? props.children;
+    });
   beforeEach(() => {
     // React Native's jest set-up already mocks it, and the mock keeps the calls of earlier tests.
     focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
@@ -527,8 +531,8 @@ describe('the first field with an error', () => {
         await press('Review entry');
         await press('Save reviewed entry');
       },
-      // The chosen answer, where the keyboard enters the group too.
-      labels: ['No'],
+      // Review's title as it opens, then the chosen answer, where the keyboard enters the group too.
+      labels: ['Review your entry', 'No'],
     },
   ])('$name', async ({ act: run, labels }) => {
     const fakes = entryFakes();
@@ -539,6 +543,135 @@ describe('the first field with an error', () => {
     await run(fakes);
     expect(focused.mock.calls.every(([, kind]) => kind === 'focus')).toBe(true);
     expect(focusedLabels()).toEqual(labels);
+  });
+});
+
+describe("the keyboard's action key", () => {
+  // The card's order puts a text field of the first group last: drawn, it follows the sprint time.
+  const card: SessionDefinition = {
+    code: 'Y1-S01',
+    title: 'Speed and stopping',
+    fields: [
+      { key: 'sprint_time_s', label: 'Sprint time', group: 'sprint', valueType: 'number', unit: 's', min: 0.5, max: 10, required: true },
+      { key: 'landed_clean', label: 'Landed clean', group: 'stop', valueType: 'boolean', required: false },
+      { key: 'stop_score', label: 'Stop score', group: 'stop', valueType: 'integer', min: 0, max: 5, required: true },
+      { key: 'note', label: 'Note', group: 'sprint', valueType: 'text', required: false },
+    ],
+  };
+  let keyboardFocus: jest.SpyInstance;
+  let blur: jest.SpyInstance;
+  let readerFocus: jest.SpyInstance;
+  beforeEach(() => {
+    keyboardFocus = jest.spyOn(TextInput.prototype, 'focus');
+    blur = jest.spyOn(TextInput.prototype, 'blur');
+    readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  });
+  afterEach(() => {
+    keyboardFocus.mockRestore();
+    blur.mockRestore();
+    readerFocus.mockRestore();
+  });
+  // What the reader says of an element: its label, or the texts it holds.
+  const textOf = (node: unknown): string => {
+    if (typeof node === 'string') return node;
+    if (Array.isArray(node)) return node.map(textOf).join('');
+    const props = (node as { props?: { children?: unknown } } | null)?.props;
+    return props ? textOf(props.children) : '';
+  };
+  const labelOf = (target: unknown) => (target as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? textOf(target);
+  const next = async (label: string) => {
+    keyboardFocus.mockClear();
+    readerFocus.mockClear();
+    await act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+  };
+
+  it('walks the fields in the order drawn, keeps the keyboard between text fields, and reviews from the last', async () => {
+    const fakes = entryFakes();
+    fakes.api.studentSessionDefinition.mockResolvedValue({ session: card });
+    await openEntry(fakes);
+
+    // Sprint time, then the note drawn in its group: the keyboard moves on without closing.
+    expect(screen.getByLabelText('Sprint time')).toHaveProp('submitBehavior', 'submit');
+    await next('Sprint time');
+    expect(keyboardFocus.mock.contexts.map(labelOf)).toEqual(['Note']);
+    // From the note to a Yes/No question: the keyboard closes, and the group's Tab stop takes the focus.
+    expect(screen.getByLabelText('Note')).toHaveProp('submitBehavior', 'blurAndSubmit');
+    await next('Note');
+    expect(keyboardFocus).not.toHaveBeenCalled();
+    expect(readerFocus.mock.calls.map(([target]) => labelOf(target))).toEqual(['Yes']);
+    // The last field runs the review: a refused value sends the focus to the first field in error.
+    await next('Stop score');
+    expect(screen.getByText('Check this entry')).toBeOnTheScreen();
+    expect(readerFocus.mock.calls.map(([target]) => labelOf(target))).toEqual(['Sprint time']);
+
+    await type('Sprint time', '3.2');
+    await type('Stop score', '4');
+    await next('Stop score');
+    expect(screen.getByLabelText('Step 3 of 4: Review')).toBeOnTheScreen();
+    expect(readerFocus.mock.calls.map(([target]) => labelOf(target))).toEqual(['Review your entry']);
+    expect(blur).not.toHaveBeenCalled();
+  });
+
+  it('says each new step, and back on Results puts the focus on the first field', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announced.mockClear();
+    const fakes = entryFakes();
+    fakes.api.studentSessionDefinition.mockResolvedValue({ session: card });
+    await openEntry(fakes);
+    await type('Sprint time', '3.2');
+    await type('Stop score', '4');
+    await press('Review entry');
+    readerFocus.mockClear();
+    await press('Back to results');
+    expect(readerFocus.mock.calls.map(([target]) => labelOf(target))).toEqual(['Sprint time']);
+    await press('Review entry');
+    await press('Save reviewed entry');
+    expect(readerFocus.mock.calls.map(([target]) => labelOf(target)).at(-1)).toBe('This session entry was saved.');
+    expect(announced.mock.calls).toEqual([
+      ['Step 3 of 4: Review'],
+      ['Step 2 of 4: Results'],
+      ['Step 3 of 4: Review'],
+      ['Step 4 of 4: Saved'],
+    ]);
+    announced.mockRestore();
+  });
+});
+
+describe('a slip against the last reading', () => {
+  it('is warned of at Review once the readings are loaded, beside the unusual value, and does not stop the save', async () => {
+    const fakes = entryFakes();
+    const overview = deferred<StudentOverview>();
+    fakes.api.studentOverview.mockReturnValue(overview.promise);
+    await openEntry(fakes);
+    await type('Sprint time', '9.5');
+    await press('Review entry');
+    const unusual = 'Sprint time looks unusual. Check it against the paper card before saving.';
+    const slip = 'Sprint time is far from your last reading (0.95 seconds in Y1-S04). Check it against the paper card before saving.';
+    // Nothing to compare with while the student's readings load.
+    expect(screen.getByText(unusual)).toBeOnTheScreen();
+    expect(screen.queryByText(slip)).toBeNull();
+
+    await act(async () =>
+      overview.resolve({
+        ...sampleOverview,
+        progress: [
+          {
+            fieldKey: 'sprint_time_s',
+            label: '10-metre sprint',
+            unit: 's',
+            points: [
+              { value: 2.48, sessionCode: 'Y1-S01' },
+              { value: 0.95, sessionCode: 'Y1-S04' },
+            ],
+            trendAvailable: true,
+          },
+        ],
+      }),
+    );
+    expect(screen.getAllByText(/Check it against the paper card before saving\./).map((text) => text.props.children)).toEqual([unusual, slip]);
+
+    await press('Save reviewed entry');
+    expect(screen.getByText('This session entry was saved.')).toBeOnTheScreen();
   });
 });
 

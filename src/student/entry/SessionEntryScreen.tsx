@@ -1,12 +1,13 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstRouteValue } from '@/shared/firstRouteValue';
 import { useAuth } from '@/auth/AuthProvider';
 import { useRemoteResource } from '@/data/useRemoteResource';
+import { announce } from '@/ui/announce';
 import { AppText } from '@/ui/AppText';
 import { useBrowserLeaveGuard } from '@/ui/browserLeaveGuard';
 import { confirmDialog } from '@/ui/confirmDialog';
@@ -14,6 +15,7 @@ import { DataRegion } from '@/ui/DataRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { headingProps } from '@/ui/heading';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/ui/keyboardAwareScrolling';
+import { moveFocusTo } from '@/ui/moveFocusTo';
 import { useScrollRegionFocus } from '@/ui/scrollRegionFocus';
 import { colors, layout, spacing } from '@/ui/theme';
 import { normalizeSessionCode } from '@/student/sessionCodes';
@@ -22,7 +24,7 @@ import { EntrySteps } from './EntrySteps';
 import { ResultsStep } from './ResultsStep';
 import { ReviewStep } from './ReviewStep';
 import { SavedStep } from './SavedStep';
-import { entryStepIndex, isDirty } from './sessionEntryRules';
+import { entryStepIndex, entryStepText, isDirty } from './sessionEntryRules';
 import { useSessionEntry } from './useSessionEntry';
 
 // The focused field stays this far above the keyboard.
@@ -71,6 +73,19 @@ export function SessionEntryScreen() {
       scroll.current?.scrollTo({ y: Math.max(0, top), animated: false });
     });
   }, []);
+
+  // A new step is said, and the reader starts at its title (Review) or its notice (Saved); Results
+  // puts the focus back into the form itself. The first step is met by the screen's own title.
+  const reviewTitle = useRef<Text>(null);
+  const savedNotice = useRef<View>(null);
+  const stepShown = useRef(entry.step);
+  useEffect(() => {
+    if (stepShown.current === entry.step) return;
+    stepShown.current = entry.step;
+    announce(entryStepText(entryStepIndex(true, entry.step)));
+    if (entry.step === 'review') moveFocusTo(reviewTitle.current);
+    if (entry.step === 'saved') moveFocusTo(savedNotice.current);
+  }, [entry.step]);
 
   // Once set, the guard lets every navigation pass for the rest of the screen's life.
   const [leaveAllowed, setLeaveAllowed] = useState(false);
@@ -154,6 +169,7 @@ export function SessionEntryScreen() {
                   saveState={entry.saveState}
                   onChange={entry.updateField}
                   onReview={entry.review}
+                  backOnResults={entry.backOnResults}
                   onRevealField={revealField}
                 />
               ) : entry.step === 'review' ? (
@@ -163,12 +179,14 @@ export function SessionEntryScreen() {
                   saveState={entry.saveState}
                   onBack={entry.backToResults}
                   onSave={entry.save}
+                  titleRef={reviewTitle}
                 />
               ) : entry.saveState.status === 'saved' ? (
                 <SavedStep
                   receipt={entry.saveState.receipt}
                   fields={resource.data.session.fields}
                   onBackToRecord={backToRecord}
+                  noticeRef={savedNotice}
                 />
               ) : null}
             </View>

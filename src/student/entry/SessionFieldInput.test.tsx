@@ -89,7 +89,7 @@ describe('SessionFieldInput', () => {
     expect(input).toHaveProp('returnKeyType', 'next');
   });
 
-  it('shows a text entry, passes every change as typed, and keeps the help line below an error', () => {
+  it('shows a text entry, passes every change as typed, and shows an error in place of the help line', () => {
     const onChange = jest.fn();
     const field: SessionField = { key: 'sprint_time_s', label: 'Sprint time', valueType: 'number', unit: 's', min: 0, max: 30, required: true };
     const help = 'Unit: seconds. Allowed range: 0 to 30. Required';
@@ -105,7 +105,7 @@ describe('SessionFieldInput', () => {
     rerender(<SessionFieldInput field={field} value={true} error="Enter a number for Sprint time." onChange={onChange} />);
     expect(screen.getByLabelText('Sprint time')).toHaveProp('value', '');
     expect(screen.getByText('Enter a number for Sprint time.')).toHaveProp('accessibilityLiveRegion', 'polite');
-    expect(screen.getByText(help)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Sprint time')).toHaveProp('accessibilityHint', `Enter a number for Sprint time. ${help}`);
+    expect(screen.queryByText(help)).toBeNull();
+    expect(screen.getByLabelText('Sprint time')).toHaveProp('accessibilityHint', 'Enter a number for Sprint time.');
   });
 });

@@ -17,8 +17,12 @@ export type SessionFieldInputProps = {
   value: DraftEntry | undefined;
   error?: string | null;
   onChange: (value: DraftEntry) => void;
-  /** Receives the control that takes the focus when the field is the first one with an error. */
+  /** Receives the control that takes the focus: the input, or the Yes/No group's Tab stop. */
   focusTarget?: (target: HostInstance | null) => void;
+  /** The keyboard's action key: on to the next field, or the review after the last. */
+  onNext?: () => void;
+  /** The next control is a text field too, so Android's keyboard stays open on the way there. */
+  nextIsText?: boolean;
 };
 
 type KeyboardSettings = Pick<TextInputProps, 'inputMode' | 'keyboardType' | 'autoCorrect'>;
@@ -38,7 +42,7 @@ function keyboardFor(valueType: string): KeyboardSettings {
 }
 
 /** The control of one session field, chosen by its value type. */
-export function SessionFieldInput({ field, value, error, onChange, focusTarget }: SessionFieldInputProps) {
+export function SessionFieldInput({ field, value, error, onChange, focusTarget, onNext, nextIsText = false }: SessionFieldInputProps) {
   const label = fieldLabel(field.label, field.key);
   const help = fieldHelp(field);
 
@@ -65,6 +69,7 @@ export function SessionFieldInput({ field, value, error, onChange, focusTarget }
           label={label}
           describedBy={described}
           invalid={Boolean(error)}
+          required={field.required === true}
           onChoose={(index) => onChange(choices[index].answer)}
           style={styles.choices}
         >
@@ -98,10 +103,13 @@ export function SessionFieldInput({ field, value, error, onChange, focusTarget }
       label={label}
       error={error}
       help={help}
+      required={field.required === true}
       value={typeof value === 'string' ? value : ''}
       onChangeText={onChange}
       inputRef={focusTarget}
       returnKeyType="next"
+      onSubmitEditing={onNext}
+      submitBehavior={nextIsText ? 'submit' : 'blurAndSubmit'}
       {...keyboardFor(field.valueType)}
     />
   );

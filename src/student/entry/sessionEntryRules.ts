@@ -26,6 +26,13 @@ export function entryStepIndex(definitionAvailable: boolean, step: EntryStep): n
   return step === 'results' ? 1 : step === 'review' ? 2 : 3;
 }
 
+export const ENTRY_STEP_LABELS = ['Session', 'Results', 'Review', 'Saved'] as const;
+
+/** The step indicator read as one element, and said when the student moves to another step. */
+export function entryStepText(index: number): string {
+  return `Step ${index + 1} of ${ENTRY_STEP_LABELS.length}: ${ENTRY_STEP_LABELS[index] ?? ENTRY_STEP_LABELS[0]}`;
+}
+
 /** Any touched field counts, even one typed and cleared again; a saved entry leaves nothing to lose. */
 export function isDirty(draft: SessionDraft, step: EntryStep): boolean {
   return step !== 'saved' && Object.keys(draft).length > 0;

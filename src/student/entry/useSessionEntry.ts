@@ -19,6 +19,8 @@ export type SessionEntry = {
   draft: SessionDraft;
   fieldErrors: FieldErrors;
   step: EntryStep;
+  /** Results is shown again after another step, so its focus goes back into the form. */
+  backOnResults: boolean;
   saveState: SaveState;
   updateField: (key: string, value: DraftEntry) => void;
   review: () => void;
@@ -47,11 +49,17 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
   const [draft, setDraft] = useState<SessionDraft>({});
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [step, setStep] = useState<EntryStep>('results');
+  const [backOnResults, setBackOnResults] = useState(false);
   const [saveState, setSaveState] = useState<SaveState>({ status: 'idle' });
   // Read and replaced in the same tick as a press or an edit, so a second press cannot slip past it.
   const values = useRef<ValueSet>({ sending: false });
   // Counts the saves begun: only the newest decides what the screen shows.
   const saves = useRef(0);
+
+  function backToResults() {
+    setStep('results');
+    setBackOnResults(true);
+  }
 
   function updateField(key: string, value: DraftEntry) {
     setDraft((current) => ({ ...current, [key]: value }));
@@ -83,7 +91,7 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       const { errors, values: typed } = validateDraft(session.fields, draft);
       setFieldErrors(errors);
       if (hasErrors(errors)) {
-        setStep('results');
+        backToResults();
         setSaveState({ status: 'error', message: CHECK_FIELDS_MESSAGE });
         return;
       }
@@ -107,7 +115,7 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
       const message = saveFailureMessage(failure);
       if (field !== null) {
         setFieldErrors(Object.fromEntries([[field, message]]));
-        setStep('results');
+        backToResults();
       }
       setSaveState({ status: 'error', message });
     } finally {
@@ -135,10 +143,11 @@ export function useSessionEntry(definition: SessionDefinition | undefined): Sess
     draft,
     fieldErrors,
     step,
+    backOnResults,
     saveState,
     updateField,
     review,
     save,
-    backToResults: () => setStep('results'),
+    backToResults,
   };
 }

@@ -1,5 +1,5 @@
 import type { MeasurementSeries } from '@/student/studentRecords';
-import { formatValue } from './formatValue';
+import { formatValue } from '@/student/formatValue';
 
 // The chart's own coordinates; the view box is scaled as a whole to fit its area.
 export const chartGeometry = {
