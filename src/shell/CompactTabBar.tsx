@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/ui/theme';
 import { TabEntry } from './TabEntry';
+import { TabList } from './TabList';
 import type { TabItem } from './tabItems';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
@@ -16,7 +17,7 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
 
   return (
     <View role="navigation">
-      <View accessibilityRole="tablist" style={[styles.bar, { marginBottom: Math.max(insets.bottom, spacing.xs) }]}>
+      <TabList orientation="horizontal" style={[styles.bar, { marginBottom: Math.max(insets.bottom, spacing.xs) }]}>
         {state.routes.map((route, index) => {
           const item = byName.get(route.name);
           if (!item) return null;
@@ -28,6 +29,7 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
               label={item.label}
               icon={selected ? item.activeIcon : item.icon}
               selected={selected}
+              tabStop={selected}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
               onPress={() => {
                 const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -38,7 +40,7 @@ export function CompactTabBar({ state, navigation, insets, items }: Props) {
             />
           );
         })}
-      </View>
+      </TabList>
     </View>
   );
 }

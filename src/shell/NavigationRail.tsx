@@ -4,13 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandWordmark } from '@/ui/BrandWordmark';
 import { colors, layout, spacing } from '@/ui/theme';
+import { isGroupTabStop } from '@/ui/rovingFocus';
 import { TabEntry } from './TabEntry';
+import { TabList } from './TabList';
 import { railEntrySelected, type TabItem } from './tabItems';
 
 export function NavigationRail({ items }: { items: readonly TabItem[] }) {
   const pathname = usePathname();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const selectedIndex = items.findIndex((item) => railEntrySelected(item, pathname));
 
   return (
     <View role="navigation" style={[styles.rail, { marginLeft: insets.left }]}>
@@ -25,9 +28,9 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
         <View style={styles.wordmark}>
           <BrandWordmark />
         </View>
-        <View accessibilityRole="tablist" style={styles.entries}>
-          {items.map((item) => {
-            const selected = railEntrySelected(item, pathname);
+        <TabList orientation="vertical" style={styles.entries}>
+          {items.map((item, index) => {
+            const selected = index === selectedIndex;
             return (
               <TabEntry
                 key={item.name}
@@ -35,12 +38,13 @@ export function NavigationRail({ items }: { items: readonly TabItem[] }) {
                 label={item.label}
                 icon={selected ? item.activeIcon : item.icon}
                 selected={selected}
+                tabStop={isGroupTabStop(index, selectedIndex)}
                 // Replace: the rail opens the bare page, with no history entry and no parameters.
                 onPress={() => router.replace(item.href)}
               />
             );
           })}
-        </View>
+        </TabList>
         <View style={styles.footer}>
           <TabEntry form="rail" label="Account" icon="account-circle-outline" onPress={() => router.push('/account')} />
         </View>

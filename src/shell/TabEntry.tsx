@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { Glyph } from '@/ui/Glyph';
+import { groupTabStop } from '@/ui/groupTabStop';
 import type { GlyphName } from '@/ui/glyphs';
 import { colors, compactTabLabel, glyphSizes, layout, radii, spacing } from '@/ui/theme';
 
@@ -16,18 +17,21 @@ export type TabEntryProps = {
   icon: GlyphName;
   /** A section of the tab layout, which shows whether it is the current one; the rail's Account entry is a plain button. */
   selected?: boolean;
+  /** The tab list's one Tab stop on the web (`isGroupTabStop`). */
+  tabStop?: boolean;
   onPress: () => void;
   onLongPress?: () => void;
 };
 
 /** One entry of the bottom tab bar or of the navigation rail. */
-export function TabEntry({ form, label, icon, selected, onPress, onLongPress }: TabEntryProps) {
+export function TabEntry({ form, label, icon, selected, tabStop = true, onPress, onLongPress }: TabEntryProps) {
   const tab = selected !== undefined;
   return (
     <Pressable
       accessibilityRole={tab ? 'tab' : 'button'}
       accessibilityLabel={label}
       aria-selected={selected}
+      {...(tab ? groupTabStop(tabStop) : {})}
       onPress={onPress}
       onLongPress={onLongPress}
       style={({ pressed }) => [styles[form], selected && styles.selected, pressed && !selected && styles.pressed]}

@@ -6,6 +6,8 @@ import type * as secureStorageNative from '@/service/secureStorage';
 import type * as secureStorageWeb from '@/service/secureStorage.web';
 import type * as tabSceneNative from '@/shell/TabScene';
 import type * as tabSceneWeb from '@/shell/TabScene.web';
+import type * as tabListNative from '@/shell/TabList';
+import type * as tabListWeb from '@/shell/TabList.web';
 import type * as documentTitleNative from '@/shell/documentTitle';
 import type * as documentTitleWeb from '@/shell/documentTitle.web';
 import type * as gestureRootNative from '@/shell/gestureRoot';
@@ -26,6 +28,8 @@ import type * as currentStepNative from '@/ui/currentStep';
 import type * as currentStepWeb from '@/ui/currentStep.web';
 import type * as fieldDescriptionNative from '@/ui/fieldDescription';
 import type * as fieldDescriptionWeb from '@/ui/fieldDescription.web';
+import type * as groupTabStopNative from '@/ui/groupTabStop';
+import type * as groupTabStopWeb from '@/ui/groupTabStop.web';
 import type * as headingNative from '@/ui/heading';
 import type * as headingWeb from '@/ui/heading.web';
 import type * as heightObserverNative from '@/ui/heightObserver';
@@ -59,6 +63,7 @@ type Twin<Native, Web extends Native> = [Native, Web];
 export type WebTwins = [
   Twin<typeof secureStorageNative, typeof secureStorageWeb>,
   Twin<typeof tabSceneNative, typeof tabSceneWeb>,
+  Twin<typeof tabListNative, typeof tabListWeb>,
   Twin<typeof documentTitleNative, typeof documentTitleWeb>,
   Twin<typeof gestureRootNative, typeof gestureRootWeb>,
   Twin<typeof radioGroupNative, typeof radioGroupWeb>,
@@ -69,6 +74,7 @@ export type WebTwins = [
   Twin<typeof confirmDialogNative, typeof confirmDialogWeb>,
   Twin<typeof currentStepNative, typeof currentStepWeb>,
   Twin<typeof fieldDescriptionNative, typeof fieldDescriptionWeb>,
+  Twin<typeof groupTabStopNative, typeof groupTabStopWeb>,
   Twin<typeof headingNative, typeof headingWeb>,
   Twin<typeof heightObserverNative, typeof heightObserverWeb>,
   Twin<typeof keyboardAwareScrollingNative, typeof keyboardAwareScrollingWeb>,

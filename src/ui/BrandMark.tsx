@@ -24,6 +24,8 @@ export function BrandMark({ size = 32, accessible = false }: BrandMarkProps) {
       accessible={accessible}
       accessibilityRole={accessible ? 'image' : undefined}
       accessibilityLabel={accessible ? 'TALVEN' : undefined}
+      // Inside the wordmark the mark is drawn for the eye only; the wordmark names the whole.
+      aria-hidden={!accessible}
       importantForAccessibility={accessible ? 'yes' : 'no-hide-descendants'}
       style={{ width: size, height: size }}
     >

@@ -3,11 +3,11 @@ import { View, type ViewProps } from 'react-native';
 
 import { fieldDescription } from './fieldDescription';
 import type { RadioGroupProps } from './RadioGroup';
-import { radioForKey } from './radioGroupRules';
+import { radioForKey } from './rovingFocus';
 
 /**
  * Radios read as one group, and used as a browser's own radio group is: one Tab stop (each radio
- * gives `radioTabStop`), the arrows move the focus to the next or previous radio and choose it,
+ * gives `groupTabStop`), the arrows move the focus to the next or previous radio and choose it,
  * Space chooses the radio that has the focus.
  */
 export function RadioGroup({ label, describedBy = [], invalid = false, required = false, onChoose, style, children }: RadioGroupProps) {

@@ -2,14 +2,15 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { radioSelection, radioTabStop } from '@/ui/radioSelection';
+import { groupTabStop } from '@/ui/groupTabStop';
+import { radioSelection } from '@/ui/radioSelection';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type ChoiceProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
-  /** The group's one Tab stop on the web (`isRadioTabStop`). */
+  /** The group's one Tab stop on the web (`isGroupTabStop`). */
   tabStop: boolean;
   /** Read after the choice on Android: the question it answers and its guidance. */
   hint?: string;
@@ -28,7 +29,7 @@ export function Choice({ label, selected, onPress, tabStop, hint, ref }: ChoiceP
       accessibilityLabel={label}
       accessibilityHint={hint}
       {...radioSelection(selected)}
-      {...radioTabStop(tabStop)}
+      {...groupTabStop(tabStop)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,

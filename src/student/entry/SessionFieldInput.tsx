@@ -2,7 +2,7 @@ import { StyleSheet, View, type HostInstance, type TextInputProps } from 'react-
 
 import { AppText } from '@/ui/AppText';
 import { RadioGroup } from '@/ui/RadioGroup';
-import { isRadioTabStop } from '@/ui/radioGroupRules';
+import { isGroupTabStop } from '@/ui/rovingFocus';
 import { TextField } from '@/ui/TextField';
 import { fieldHint, fieldIds } from '@/ui/textFieldRules';
 import { spacing } from '@/ui/theme';
@@ -74,7 +74,7 @@ export function SessionFieldInput({ field, value, error, onChange, focusTarget, 
           style={styles.choices}
         >
           {choices.map((choice, index) => {
-            const tabStop = isRadioTabStop(index, checkedIndex);
+            const tabStop = isGroupTabStop(index, checkedIndex);
             return (
               <Choice
                 key={choice.label}

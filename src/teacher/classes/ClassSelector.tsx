@@ -1,7 +1,8 @@
 import { ListGroup } from '@/ui/ListGroup';
 import { RadioGroup } from '@/ui/RadioGroup';
-import { isRadioTabStop } from '@/ui/radioGroupRules';
-import { radioSelection, radioTabStop } from '@/ui/radioSelection';
+import { isGroupTabStop } from '@/ui/rovingFocus';
+import { groupTabStop } from '@/ui/groupTabStop';
+import { radioSelection } from '@/ui/radioSelection';
 import { RowFrame } from '@/ui/RowFrame';
 import { colors } from '@/ui/theme';
 import { classSizeLabel } from '@/teacher/classSummaries';
@@ -41,7 +42,7 @@ export function ClassSelector({ classes, selectedClassId, onSelect }: ClassSelec
               accessibilityRole="radio"
               accessibilityLabel={`${entry.name}, ${entry.schoolName}, ${entry.academicYear}, ${size}`}
               {...radioSelection(selected)}
-              {...radioTabStop(isRadioTabStop(index, checkedIndex))}
+              {...groupTabStop(isGroupTabStop(index, checkedIndex))}
             />
           );
         })}

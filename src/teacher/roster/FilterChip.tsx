@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { radioTabStop } from '@/ui/radioSelection';
+import { groupTabStop } from '@/ui/groupTabStop';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type FilterChipProps<Value extends string> = {
@@ -22,7 +22,7 @@ export const FilterChip = memo(function FilterChip<Value extends string>({ value
       accessibilityRole="radio"
       accessibilityLabel={text}
       aria-checked={checked}
-      {...radioTabStop(tabStop)}
+      {...groupTabStop(tabStop)}
       onPress={() => onSelect(value)}
       style={({ pressed }) => [styles.chip, checked ? styles.checked : styles.unchecked, pressed && styles.pressed]}
     >

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { RadioGroup } from '@/ui/RadioGroup';
-import { isRadioTabStop } from '@/ui/radioGroupRules';
+import { isGroupTabStop } from '@/ui/rovingFocus';
 import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
 import { FilterChip } from './FilterChip';
@@ -33,7 +33,7 @@ export function FilterChips<Value extends string>({ label, options, selected, co
             value={option.value}
             text={chipText(option.label, counts?.[option.value])}
             checked={option.value === selected}
-            tabStop={isRadioTabStop(index, checkedIndex)}
+            tabStop={isGroupTabStop(index, checkedIndex)}
             onSelect={onSelect}
           />
         ))}
