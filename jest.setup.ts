@@ -8,13 +8,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
-// Nothing is laid out under jest, so a windowed list would stop at its first screenful: tests
-// read every row, and the browser journeys see the windowing.
-jest.mock('react-native/Libraries/Lists/FlatList', () => {
+type MockListProps = {
+  data: readonly unknown[];
+  renderItem: (info: { item: unknown; index: number }) => unknown;
+  keyExtractor: (item: unknown, index: number) => string;
+  ListHeaderComponent?: unknown;
+  ListFooterComponent?: unknown;
+  renderScrollComponent?: (props: object) => unknown;
+};
+// Nothing is laid out under jest, so a windowed list would draw nothing: tests read every item,
+// through the list's own scroll view, and the browser journeys see the windowing.
+jest.mock('@legendapp/list/react-native', () => {
   const React = require('react');
-  const { default: WindowedList } = jest.requireActual('react-native/Libraries/Lists/FlatList');
-  const WholeList = React.forwardRef(function WholeList(props: { data?: ArrayLike<unknown> | null }, ref: unknown) {
-    return React.createElement(WindowedList, { ...props, ref, initialNumToRender: Math.max(props.data?.length ?? 0, 1) });
+  const { ScrollView, View } = require('react-native');
+  const WholeList = React.forwardRef(function WholeList(
+    { data, renderItem, keyExtractor, ListHeaderComponent, ListFooterComponent, renderScrollComponent, ...scrollProps }: MockListProps,
+    ref: unknown,
+  ) {
+    const children = [
+      ListHeaderComponent ? React.createElement(React.Fragment, { key: '$header' }, ListHeaderComponent) : null,
+      ...data.map((item, index) => React.createElement(View, { key: keyExtractor(item, index) }, renderItem({ item, index }))),
+      ListFooterComponent ? React.createElement(React.Fragment, { key: '$footer' }, ListFooterComponent) : null,
+    ];
+    const props = { ...scrollProps, ref, children };
+    return renderScrollComponent ? renderScrollComponent(props) : React.createElement(ScrollView, props);
   });
-  return { __esModule: true, default: WholeList };
+  return { LegendList: WholeList };
 });

@@ -39,7 +39,10 @@ export function useRemoteResource<T>(loader: Loader<T>): {
   resource: RemoteResource<T>;
   reload: () => Promise<void>;
 } {
-  const [resource, setResource] = useState<RemoteResource<T>>(LOADING);
+  const [held, setHeld] = useState<{ loader: Loader<T>; resource: RemoteResource<T> }>({ loader, resource: LOADING });
+  // What was loaded for another key (another class) is never shown under this one, not even for
+  // the moment before its load starts.
+  const resource = held.loader === loader ? held.resource : LOADING;
   const loadGeneration = useRef(0);
   const currentLoader = useRef(loader);
 
@@ -50,9 +53,9 @@ export function useRemoteResource<T>(loader: Loader<T>): {
 
     const initialLoad = async () => {
       if (!live) return;
-      setResource(LOADING);
+      setHeld({ loader, resource: LOADING });
       const outcome = await settle(loader);
-      if (live && ticket === loadGeneration.current) setResource(settledRecord(outcome));
+      if (live && ticket === loadGeneration.current) setHeld({ loader, resource: settledRecord(outcome) });
     };
     // Deferred by one turn so a start that is torn down straight away (a remount, a quick
     // change of key) never reaches the service.
@@ -66,10 +69,14 @@ export function useRemoteResource<T>(loader: Loader<T>): {
 
   const reload = useCallback(async () => {
     const ticket = ++loadGeneration.current;
-    setResource((current) => (current.status === 'available' ? { ...current, refreshing: true } : LOADING));
-    const outcome = await settle(currentLoader.current);
+    const loader = currentLoader.current;
+    setHeld((current) => ({
+      loader,
+      resource: current.loader === loader && current.resource.status === 'available' ? { ...current.resource, refreshing: true } : LOADING,
+    }));
+    const outcome = await settle(loader);
     // After a teardown the ticket can no longer match, so a late result changes nothing.
-    if (ticket === loadGeneration.current) setResource(settledRecord(outcome));
+    if (ticket === loadGeneration.current) setHeld({ loader, resource: settledRecord(outcome) });
   }, []);
 
   return { resource, reload };

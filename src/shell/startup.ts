@@ -3,7 +3,6 @@ import * as SystemUI from 'expo-system-ui';
 
 import { listenForBrowserLeave } from '@/ui/browserLeaveGuard';
 import { showKeyboardFocus } from '@/ui/keyboardFocus';
-import { runListUpdatesOnTime } from '@/ui/listUpdates';
 import { colors } from '@/ui/theme';
 
 // Called when the root module loads, before anything is drawn or the router listens to the browser.
@@ -11,7 +10,6 @@ export function startBeforeDrawing(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   listenForBrowserLeave();
   showKeyboardFocus();
-  runListUpdatesOnTime();
 }
 
 // Called on the root layout's first draw; neither step waits for the other.

@@ -1,6 +1,6 @@
 // Short texts about a class: its size and its stored planning settings.
 
-import type { ClassSetup } from './teacherRecords';
+import type { ClassDetail, ClassSetup } from './teacherRecords';
 
 export function classSizeLabel(count: number): string {
   if (count === 0) return 'No active learners';
@@ -35,3 +35,9 @@ export function isSet(value: number | null | undefined): value is number {
 export function settingText(value: number | null | undefined, otherwise: string): string {
   return isSet(value) ? String(value) : otherwise;
 }
+
+/** What a region draws from while its class is not loaded: no class, no roster. */
+export const noClassDetail: ClassDetail = {
+  class: { id: '', name: '', schoolName: '', academicYear: '', studentCount: 0 },
+  students: [],
+};

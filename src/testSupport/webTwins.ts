@@ -16,8 +16,6 @@ import type * as radioGroupNative from '@/ui/RadioGroup';
 import type * as radioGroupWeb from '@/ui/RadioGroup.web';
 import type * as rowWordProbeNative from '@/ui/RowWordProbe';
 import type * as rowWordProbeWeb from '@/ui/RowWordProbe.web';
-import type * as stickyPaneNative from '@/ui/StickyPane';
-import type * as stickyPaneWeb from '@/ui/StickyPane.web';
 import type * as announceNative from '@/ui/announce';
 import type * as announceWeb from '@/ui/announce.web';
 import type * as browserLeaveGuardNative from '@/ui/browserLeaveGuard';
@@ -32,14 +30,14 @@ import type * as groupTabStopNative from '@/ui/groupTabStop';
 import type * as groupTabStopWeb from '@/ui/groupTabStop.web';
 import type * as headingNative from '@/ui/heading';
 import type * as headingWeb from '@/ui/heading.web';
-import type * as heightObserverNative from '@/ui/heightObserver';
-import type * as heightObserverWeb from '@/ui/heightObserver.web';
 import type * as keyboardAwareScrollingNative from '@/ui/keyboardAwareScrolling';
 import type * as keyboardAwareScrollingWeb from '@/ui/keyboardAwareScrolling.web';
 import type * as keyboardFocusNative from '@/ui/keyboardFocus';
 import type * as keyboardFocusWeb from '@/ui/keyboardFocus.web';
-import type * as listUpdatesNative from '@/ui/listUpdates';
-import type * as listUpdatesWeb from '@/ui/listUpdates.web';
+import type * as listSemanticsNative from '@/ui/list/listSemantics';
+import type * as listSemanticsWeb from '@/ui/list/listSemantics.web';
+import type * as useJumpKeysNative from '@/ui/list/useJumpKeys';
+import type * as useJumpKeysWeb from '@/ui/list/useJumpKeys.web';
 import type * as moveFocusToNative from '@/ui/moveFocusTo';
 import type * as moveFocusToWeb from '@/ui/moveFocusTo.web';
 import type * as radioSelectionNative from '@/ui/radioSelection';
@@ -68,7 +66,6 @@ export type WebTwins = [
   Twin<typeof gestureRootNative, typeof gestureRootWeb>,
   Twin<typeof radioGroupNative, typeof radioGroupWeb>,
   Twin<typeof rowWordProbeNative, typeof rowWordProbeWeb>,
-  Twin<typeof stickyPaneNative, typeof stickyPaneWeb>,
   Twin<typeof announceNative, typeof announceWeb>,
   Twin<typeof browserLeaveGuardNative, typeof browserLeaveGuardWeb>,
   Twin<typeof confirmDialogNative, typeof confirmDialogWeb>,
@@ -76,10 +73,10 @@ export type WebTwins = [
   Twin<typeof fieldDescriptionNative, typeof fieldDescriptionWeb>,
   Twin<typeof groupTabStopNative, typeof groupTabStopWeb>,
   Twin<typeof headingNative, typeof headingWeb>,
-  Twin<typeof heightObserverNative, typeof heightObserverWeb>,
   Twin<typeof keyboardAwareScrollingNative, typeof keyboardAwareScrollingWeb>,
   Twin<typeof keyboardFocusNative, typeof keyboardFocusWeb>,
-  Twin<typeof listUpdatesNative, typeof listUpdatesWeb>,
+  Twin<typeof listSemanticsNative, typeof listSemanticsWeb>,
+  Twin<typeof useJumpKeysNative, typeof useJumpKeysWeb>,
   Twin<typeof moveFocusToNative, typeof moveFocusToWeb>,
   Twin<typeof radioSelectionNative, typeof radioSelectionWeb>,
   Twin<typeof rowLineNative, typeof rowLineWeb>,

@@ -3,7 +3,7 @@ import { Dimensions, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountActionProvider } from './accountAction';
-import { Page, type PageProps } from './Page';
+import { Page, type PageFrameProps } from './Page';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -19,7 +19,7 @@ function setWindowWidth(width: number) {
   });
 }
 
-function renderPage(props: Partial<PageProps> = {}, openAccount: (() => void) | null = jest.fn()) {
+function renderPage(props: Partial<PageFrameProps> = {}, openAccount: (() => void) | null = jest.fn()) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AccountActionProvider value={openAccount}>

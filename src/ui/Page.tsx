@@ -1,102 +1,97 @@
-import { useRef, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View, type Text } from 'react-native';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAccountAction } from './accountAction';
-import { AppText } from './AppText';
-import { BrandWordmark } from './BrandWordmark';
-import { headingProps } from './heading';
-import { IconButton } from './IconButton';
-import { PageList } from './PageList';
+import { block, type BlockItem, type ListItem } from './list/listItems';
+import { PageList } from './list/PageList';
+import { PageHeader, type PageHeaderProps } from './PageHeader';
 import { colors, layout, spacing } from './theme';
-import { useFocusOnArrival } from './useFocusOnArrival';
 import { useWideLayout } from './useWideLayout';
 
-export type PageProps = {
-  title: string;
-  intro?: string;
-  headerMeta?: string;
+export type PageFrameProps = PageHeaderProps & {
   refreshing?: boolean;
   onRefresh?: () => void;
-  children?: ReactNode;
 };
 
-export function Page({ title, intro, headerMeta, refreshing = false, onRefresh, children }: PageProps) {
-  const wide = useWideLayout();
-  const openAccount = useAccountAction();
-  const insets = useSafeAreaInsets();
-  const titleRef = useRef<Text>(null);
-  useFocusOnArrival(titleRef);
+/** A page's body: blocks drawn one below the other, or the items of a page with rows. */
+type PageBody<Row extends ListItem> =
+  | { children?: ReactNode; items?: undefined; renderRow?: undefined; rowEstimate?: undefined; alwaysDrawn?: undefined }
+  | {
+      children?: undefined;
+      /** Everything under the page's header, in reading order; the first block takes `firstGap`. */
+      items: readonly (BlockItem | Row)[];
+      renderRow: (row: Row) => ReactElement | null;
+      rowEstimate?: number;
+      alwaysDrawn?: readonly string[];
+    };
+
+export type PageProps<Row extends ListItem = BlockItem> = PageFrameProps & PageBody<Row>;
+
+const HEADER = '$page-header';
+
+/** The space between the page's header and its first block. */
+export const firstGap = spacing.lg + spacing.sm;
+
+/** The content column of a tab page, which every item of its list stands in. */
+export function usePageColumn() {
+  return useWideLayout() ? styles.columnWide : styles.columnNarrow;
+}
+
+/** The space under a page's last item. */
+export const pageFooterHeight = spacing.xxxl;
+/** The least distance between a focused field on a page and the on-screen keyboard. */
+export const pageKeyboardGap = spacing.xxl;
+
+/** A tab page: its header, then its body, scrolling as one windowed list. */
+export function Page<Row extends ListItem = BlockItem>(props: PageProps<Row>) {
+  const { title, intro, headerMeta, refreshing = false, onRefresh } = props;
+  const column = usePageColumn();
+  const header = useMemo(() => block(HEADER, <PageHeader title={title} intro={intro} headerMeta={headerMeta} />), [title, intro, headerMeta]);
+  const { items: bodyItems, children } = props;
+  const items = useMemo(
+    () => [header, ...(bodyItems ?? [block('$page-body', <View style={styles.body}>{children}</View>, firstGap)])],
+    [header, bodyItems, children],
+  );
+  const alwaysDrawn = useMemo(() => [HEADER, ...(props.alwaysDrawn ?? [])], [props.alwaysDrawn]);
 
   return (
-    <View
-      role="main"
-      style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
-    >
+    <PageFrame>
       <PageList
-        bottomOffset={spacing.xxl}
-        rowFrame={wide ? styles.rowsWide : styles.rowsNarrow}
-        footerHeight={spacing.xxxl}
+        items={items}
+        renderRow={props.renderRow ?? noRows}
+        rowEstimate={props.rowEstimate}
+        alwaysDrawn={alwaysDrawn}
+        column={column}
+        footerHeight={pageFooterHeight}
+        bottomOffset={pageKeyboardGap}
         label={title}
         refreshControl={
           onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
           ) : undefined
         }
-      >
-        <View style={[styles.column, wide ? styles.headerWide : styles.headerNarrow]}>
-          <View style={styles.utilityRow}>
-            {wide ? null : (
-              <>
-                <BrandWordmark compact />
-                {openAccount ? (
-                  <IconButton icon="account-circle-outline" label="Account and settings" onPress={openAccount} />
-                ) : null}
-              </>
-            )}
-          </View>
-          <View style={styles.header}>
-            {headerMeta ? (
-              <AppText variant="support" tone="secondary">
-                {headerMeta}
-              </AppText>
-            ) : null}
-            <AppText variant="display" {...headingProps(1)} ref={titleRef}>
-              {title}
-            </AppText>
-            {intro ? (
-              <AppText tone="secondary" style={styles.intro}>
-                {intro}
-              </AppText>
-            ) : null}
-          </View>
-          <View style={styles.body}>{children}</View>
-        </View>
-      </PageList>
+      />
+    </PageFrame>
+  );
+}
+
+/** A tab page's frame: the screen's main region, clear of the top and side insets. */
+export function PageFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View role="main" style={[styles.frame, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {children}
     </View>
   );
 }
 
+const noRows = () => null;
+
+const column = { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' } as const;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
-  // The content column; the rows a page's blocks place stand in it too.
-  column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' },
-  rowsNarrow: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center', paddingHorizontal: spacing.page },
-  rowsWide: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center', paddingHorizontal: spacing.xxxl },
-  headerNarrow: { gap: spacing.lg, paddingHorizontal: spacing.page, paddingTop: spacing.md },
-  headerWide: { gap: spacing.lg, paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxl },
-  utilityRow: {
-    minHeight: layout.minTouchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  header: { gap: spacing.xs },
-  intro: { maxWidth: layout.readableWidth },
-  body: { gap: spacing.xxl, marginTop: spacing.sm },
+  columnNarrow: { ...column, paddingHorizontal: spacing.page },
+  columnWide: { ...column, paddingHorizontal: spacing.xxxl },
+  body: { gap: spacing.xxl },
 });

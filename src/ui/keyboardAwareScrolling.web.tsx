@@ -16,3 +16,8 @@ export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrol
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
+
+/** The browser's list scrolls in a view of the list's own. */
+export function keyboardAwareListScroll(_bottomOffset: number): undefined {
+  return undefined;
+}

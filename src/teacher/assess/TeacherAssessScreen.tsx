@@ -1,9 +1,10 @@
 import { RoutedClassPage } from '@/teacher/classes/RoutedClassPage';
+import type { RosterRow } from '@/teacher/roster/rosterItems';
 import { TeacherAssessmentRegion } from './TeacherAssessmentRegion';
 
 export function TeacherAssessScreen() {
   return (
-    <RoutedClassPage
+    <RoutedClassPage<RosterRow>
       title="Assess"
       intro="Review exact evidence coverage and follow-up states before making your own professional judgement."
       loadingLabel="Loading assigned classes…"
@@ -15,7 +16,7 @@ export function TeacherAssessScreen() {
         title: 'Class to review',
         description: 'Only classes assigned to this teacher account are available.',
       }}
-      region={(classId) => <TeacherAssessmentRegion classId={classId} />}
+      region={(classId, frame) => <TeacherAssessmentRegion classId={classId} frame={frame} />}
     />
   );
 }

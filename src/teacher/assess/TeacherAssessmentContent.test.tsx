@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { afterPaint } from '@/testSupport/afterPaint';
+import { renderListBody } from '@/testSupport/renderListBody';
 import type { ClassSetup, ClassStudent, EvidenceStatus } from '@/teacher/teacherRecords';
-import { TeacherAssessmentContent } from './TeacherAssessmentContent';
+import { useRosterContent } from '@/teacher/roster/useRosterRegion';
+import { teacherAssessmentView } from './TeacherAssessmentRegion';
 
 function learner(name: string, status: EvidenceStatus, recordedSessions: number, state = 'partial'): ClassStudent {
   return {
@@ -40,9 +42,11 @@ function renderAssessment(students: ClassStudent[], fields: Partial<ClassSetup> 
     totalSessions: 4,
     ...fields,
   };
-  render(<TeacherAssessmentContent detail={{ class: setup, students }} />);
+  const detail = { class: setup, students };
+  renderListBody(() => useRosterContent({ ...teacherAssessmentView, detail, refresh, owner: 'c-8a' }));
 }
 
+const refresh = { refreshing: false, reload: () => undefined };
 const listed = () => names.filter((name) => screen.queryByText(name) !== null);
 const chip = (label: RegExp) => screen.getByRole('radio', { name: label });
 

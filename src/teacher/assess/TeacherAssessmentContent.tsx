@@ -1,20 +1,21 @@
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { KeyValueRow } from '@/ui/KeyValueRow';
 import { ListGroup } from '@/ui/ListGroup';
 import { Notice } from '@/ui/Notice';
 import { Section } from '@/ui/Section';
-import { assessmentEvidenceFilters, matchesAssessmentEvidenceFilter } from '@/teacher/evidence';
+import { spacing } from '@/ui/theme';
 import type { ClassDetail } from '@/teacher/teacherRecords';
-import { FilteredRoster } from '@/teacher/roster/FilteredRoster';
 import { evidenceOverviewRows } from './assessment';
 
+/** The evidence review above its roster: the notice, the class's evidence overview, the roster's heading. */
 export function TeacherAssessmentContent({ detail }: { detail: ClassDetail }) {
-  const { class: setup, students } = detail;
+  const { class: setup } = detail;
   const overview = useMemo(() => evidenceOverviewRows(detail), [detail]);
 
   return (
-    <>
+    <View style={styles.content}>
       <Notice
         title="Evidence review, not automatic assessment"
         message="TALVEN shows what has been recorded and what needs attention. It does not turn missing records into zeroes, generate a grade or write a final teacher judgement."
@@ -29,18 +30,11 @@ export function TeacherAssessmentContent({ detail }: { detail: ClassDetail }) {
       <Section
         title="Review learner evidence"
         description="Filters use the exact current record status. “Has records” includes anyone with at least one recorded session, even when their current status still needs follow-up."
-      >
-        <FilteredRoster
-          students={students}
-          search={{ label: 'Search evidence roster', placeholder: 'Learner, priority or status' }}
-          chips={{ label: 'Evidence status', options: assessmentEvidenceFilters, matches: matchesAssessmentEvidenceFilter }}
-          empty={{ title: 'No active learners', message: 'There is no active class roster to review.' }}
-          noMatch={{
-            title: 'No matching evidence records',
-            message: 'Change the search text or evidence status filter to review other learners.',
-          }}
-        />
-      </Section>
-    </>
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.lg },
+});

@@ -1,18 +1,25 @@
-import { useTeacherClassDetail } from '@/data/TeacherDataProvider';
-import { DataRegion } from '@/ui/DataRegion';
+import type { ListFrame } from '@/ui/list/listItems';
+import { assessmentEvidenceFilters, matchesAssessmentEvidenceFilter } from '@/teacher/evidence';
+import type { ClassDetail } from '@/teacher/teacherRecords';
+import type { RosterRow } from '@/teacher/roster/rosterItems';
+import { useRosterRegion } from '@/teacher/roster/useRosterRegion';
 import { TeacherAssessmentContent } from './TeacherAssessmentContent';
 
-export function TeacherAssessmentRegion({ classId }: { classId: string }) {
-  const { detail, reload } = useTeacherClassDetail(classId);
-  if (detail.status === 'loading') {
-    return <DataRegion state={{ kind: 'loading', label: 'Reviewing evidence records…' }} />;
-  }
-  if (detail.status === 'unavailable') {
-    return <DataRegion state={{ kind: 'unavailable', message: detail.message, retry: () => void reload() }} />;
-  }
-  return (
-    <DataRegion state={{ kind: 'available' }}>
-      <TeacherAssessmentContent detail={detail.data} />
-    </DataRegion>
-  );
+/** The evidence review's roster and what stands above it. */
+export const teacherAssessmentView = {
+  roster: {
+    search: { label: 'Search evidence roster', placeholder: 'Learner, priority or status' },
+    chips: { label: 'Evidence status', options: assessmentEvidenceFilters, matches: matchesAssessmentEvidenceFilter },
+    empty: { title: 'No active learners', message: 'There is no active class roster to review.' },
+    noMatch: {
+      title: 'No matching evidence records',
+      message: 'Change the search text or evidence status filter to review other learners.',
+    },
+  },
+  head: (detail: ClassDetail) => <TeacherAssessmentContent detail={detail} />,
+};
+
+/** Loads one class and draws its evidence review into `frame`, the page under the class selector. */
+export function TeacherAssessmentRegion({ classId, frame }: { classId: string; frame: ListFrame<RosterRow> }) {
+  return <>{frame(useRosterRegion({ classId, loadingLabel: 'Reviewing evidence records…', ...teacherAssessmentView }))}</>;
 }

@@ -1,48 +1,56 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
-import { buttonMinHeight } from '@/ui/AppButton';
 import { DataRegion } from '@/ui/DataRegion';
-import { Page } from '@/ui/Page';
-import { PageRowsInsetContext, type PageRowsInset } from '@/ui/pageRows';
+import { block, type ListBody } from '@/ui/list/listItems';
+import { PageList } from '@/ui/list/PageList';
+import { firstGap, Page, PageFrame, pageFooterHeight, pageKeyboardGap, usePageColumn } from '@/ui/Page';
+import { PageHeader } from '@/ui/PageHeader';
 import { Section } from '@/ui/Section';
-import { StickyPane } from '@/ui/StickyPane';
-import { spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useFontScale } from '@/ui/useFontScale';
 import { useOpenOnce } from '@/ui/useOpenOnce';
 import { chosenOrFirstClass } from '@/teacher/classes/classChoice';
 import { ClassSelector } from '@/teacher/classes/ClassSelector';
 import { openClassRoster } from '@/teacher/classes/openClassRoster';
+import type { RosterRow } from '@/teacher/roster/rosterItems';
 import { TeacherClassRegion } from '@/teacher/roster/TeacherClassRegion';
 import { paneWidths, usesTwoPanes } from './rosterPanes';
 import { TeacherClassList } from './TeacherClassList';
 
+const TITLE = 'Learners';
+const INTRO =
+  'Open an assigned class, search its active roster and filter exact evidence statuses. Evidence describes records, never learner rank.';
+
 export function TeacherLearnersScreen() {
   const { classes, reload } = useTeacherData();
   const fontScale = useFontScale();
-  // 0 until the first layout, so the page starts in one column.
+  // The page content's width, 0 until the first layout, so the page starts in one column.
   const [width, setWidth] = useState(0);
   const [choice, setChoice] = useState<string | null>(null);
-  // Where the roster pane stands, so the roster's rows line up under it.
-  const [rosterPane, setRosterPane] = useState<PageRowsInset | undefined>(undefined);
   const list = classes.status === 'available' ? classes.data.classes : [];
   const selected = chosenOrFirstClass(list, choice);
-  const twoPanes = usesTwoPanes(width, fontScale);
   const openOnce = useOpenOnce();
+  const refreshing = classes.status === 'available' && classes.refreshing;
+  const onRefresh = useCallback(() => void reload(), [reload]);
+  const measure = useCallback((event: { nativeEvent: { layout: { width: number } } }) => setWidth(event.nativeEvent.layout.width), []);
 
+  if (selected !== undefined && usesTwoPanes(width, fontScale)) {
+    return (
+      <TwoPanes width={measure} refreshing={refreshing} onRefresh={onRefresh}>
+        <ClassSelector classes={list} selectedClassId={selected.id} onSelect={setChoice} />
+        <TeacherClassRegion key={selected.id} classId={selected.id} frame={renderRosterPane} />
+      </TwoPanes>
+    );
+  }
   return (
-    <Page
-      title="Learners"
-      intro="Open an assigned class, search its active roster and filter exact evidence statuses. Evidence describes records, never learner rank."
-      refreshing={classes.status === 'available' && classes.refreshing}
-      onRefresh={() => void reload()}
-    >
-      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <Page title={TITLE} intro={INTRO} refreshing={refreshing} onRefresh={onRefresh}>
+      <View onLayout={measure}>
         {classes.status === 'loading' ? (
           <DataRegion state={{ kind: 'loading', label: 'Loading classes…' }} />
         ) : classes.status === 'unavailable' ? (
-          <DataRegion state={{ kind: 'unavailable', message: classes.message, retry: () => void reload() }} />
+          <DataRegion state={{ kind: 'unavailable', message: classes.message, retry: onRefresh }} />
         ) : selected === undefined ? (
           <DataRegion
             state={{
@@ -52,51 +60,84 @@ export function TeacherLearnersScreen() {
             }}
           />
         ) : (
-          <DataRegion state={{ kind: 'available' }}>
-            {twoPanes ? (
-              <View style={styles.panes}>
-                <StickyPane style={styles.classPane}>
-                  <View style={styles.classPaneContent}>
-                    <Section title="Classes">
-                      <ClassSelector classes={list} selectedClassId={selected.id} onSelect={setChoice} />
-                    </Section>
-                  </View>
-                </StickyPane>
-                <View
-                  style={styles.rosterPane}
-                  onLayout={({ nativeEvent: { layout } }) =>
-                    setRosterPane((shown) =>
-                      shown?.left === layout.x && shown.width === layout.width ? shown : { left: layout.x, width: layout.width },
-                    )
-                  }
-                >
-                  <PageRowsInsetContext.Provider value={rosterPane}>
-                    <TeacherClassRegion key={selected.id} classId={selected.id} />
-                  </PageRowsInsetContext.Provider>
-                </View>
-              </View>
-            ) : (
-              <Section title="Classes">
-                <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
-              </Section>
-            )}
-          </DataRegion>
+          <Section title="Classes">
+            <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
+          </Section>
         )}
       </View>
     </Page>
   );
 }
 
+type TwoPanesProps = {
+  /** Receives the width both panes share. */
+  width: (event: { nativeEvent: { layout: { width: number } } }) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The class selector, and the roster of the selected class. */
+  children: [React.ReactElement, React.ReactElement];
+};
+
+/**
+ * The classes and the roster side by side, each scrolling on its own, as a list and its detail
+ * do: the page's header and the classes on one side, the roster's rows right under its count
+ * line on the other, however many classes there are.
+ */
+function TwoPanes({ width, refreshing, onRefresh, children: [selector, roster] }: TwoPanesProps) {
+  const column = usePageColumn();
+  const items = useMemo(
+    () => [
+      block('$page-header', <PageHeader title={TITLE} intro={INTRO} />),
+      block('classes', <Section title="Classes">{selector}</Section>, firstGap),
+    ],
+    [selector],
+  );
+  return (
+    <PageFrame>
+      <View style={[column, styles.fill]}>
+        <View style={styles.panes} onLayout={width}>
+          <View style={styles.classPane}>
+            <PageList
+              items={items}
+              renderRow={noRows}
+              alwaysDrawn={classPaneKept}
+              column={styles.pane}
+              footerHeight={pageFooterHeight}
+              bottomOffset={pageKeyboardGap}
+              label={TITLE}
+              refreshControl={
+                <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+              }
+            />
+          </View>
+          <View style={styles.rosterPane}>{roster}</View>
+        </View>
+      </View>
+    </PageFrame>
+  );
+}
+
+function renderRosterPane(body: ListBody<RosterRow>) {
+  return (
+    <PageList
+      {...body}
+      column={styles.pane}
+      topSpace={spacing.xxl}
+      footerHeight={pageFooterHeight}
+      bottomOffset={pageKeyboardGap}
+      label="Class roster"
+    />
+  );
+}
+
+const noRows = () => null;
+const classPaneKept = ['$page-header'];
+
 const styles = StyleSheet.create({
-  panes: { flexDirection: 'row', alignItems: 'flex-start', gap: paneWidths.gap },
-  // The roster pane opens with its refresh button's line; starting the class pane as far down
-  // puts the two panes' headings on one line.
-  classPane: {
-    flexGrow: 0.85,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: paneWidths.classPane,
-  },
-  classPaneContent: { paddingTop: buttonMinHeight + spacing.lg },
+  // The panes fill the page's content column, side by side, and scroll each on its own.
+  fill: { flex: 1 },
+  panes: { flex: 1, flexDirection: 'row', gap: paneWidths.gap },
+  classPane: { flexGrow: 0.85, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.classPane },
   rosterPane: { flexGrow: 1.4, flexShrink: 1, flexBasis: 0, minWidth: paneWidths.rosterPane },
+  pane: { width: '100%' },
 });

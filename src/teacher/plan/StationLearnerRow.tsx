@@ -2,14 +2,15 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { listGroupRow } from '@/ui/ListGroup';
+import { listRowProps, type ListPlace } from '@/ui/list/listSemantics';
 import { ListRow } from '@/ui/ListRow';
 import type { ClassStudent } from '@/teacher/teacherRecords';
 import { priorityText } from '@/teacher/roster/learnerRowTexts';
 
-/** One learner of a station, in the station's group; `first` in it. */
-export const StationLearnerRow = memo(function StationLearnerRow({ student, first }: { student: ClassStudent; first: boolean }) {
+/** One learner of a station, in the station's group and its list. */
+export const StationLearnerRow = memo(function StationLearnerRow({ student, place }: { student: ClassStudent; place: ListPlace }) {
   return (
-    <View style={listGroupRow(first)}>
+    <View style={listGroupRow(place.position === 1)} {...listRowProps(place)}>
       <ListRow title={student.name} supporting={priorityText(student)} />
     </View>
   );

@@ -1,9 +1,10 @@
 import { RoutedClassPage } from '@/teacher/classes/RoutedClassPage';
+import type { StationRow } from './planning';
 import { TeacherPlanningRegion } from './TeacherPlanningRegion';
 
 export function TeacherPlanScreen() {
   return (
-    <RoutedClassPage
+    <RoutedClassPage<StationRow>
       title="Plan"
       intro="Build a balanced station preview from the real active roster and stored class settings. You stay in control before anything is used."
       loadingLabel="Loading class setup…"
@@ -12,7 +13,7 @@ export function TeacherPlanScreen() {
         message: 'Planning becomes available after an active class is assigned to this account.',
       }}
       selector={{ title: 'Class to plan', description: 'Select one of your assigned active-year classes.' }}
-      region={(classId) => <TeacherPlanningRegion classId={classId} />}
+      region={(classId, frame) => <TeacherPlanningRegion classId={classId} frame={frame} />}
     />
   );
 }

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderListBody } from '@/testSupport/renderListBody';
 
 import type { ClassSetup, ClassStudent, LearnerPriority } from '@/teacher/teacherRecords';
-import { TeacherPlanningContent } from './TeacherPlanningContent';
+import { usePlanningContent } from './usePlanningContent';
 
 function learner(id: string, name: string, priority: LearnerPriority | null = null): ClassStudent {
   return {
@@ -37,7 +39,8 @@ function renderPlan(students: ClassStudent[], fields: Partial<ClassSetup> = {}) 
     studentCount: students.length,
     ...fields,
   };
-  render(<TeacherPlanningContent detail={{ class: setup, students }} />);
+  const detail = { class: setup, students };
+  renderListBody(() => usePlanningContent(detail, 'c-8a'));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -1,4 +1,3 @@
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
@@ -6,39 +5,27 @@ import { AppText } from '@/ui/AppText';
 import { Notice } from '@/ui/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
-import { dealIntoStations, initialStationCount, priorityBuckets } from '@/teacher/stationGroups';
+import { initialStationCount } from '@/teacher/stationGroups';
 import type { ClassDetail } from '@/teacher/teacherRecords';
-import {
-  canAddStation,
-  canRemoveStation,
-  capacityWarning,
-  drawnStationCount,
-  fewerStations,
-  moreStations,
-  startingCountDescription,
-  undrawnStationsNote,
-} from './planning';
+import { canAddStation, canRemoveStation, fewerStations, moreStations, startingCountDescription } from './planning';
 import { PlanningClassFacts } from './PlanningClassFacts';
-import { StationPreview } from './StationPreview';
 
-export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
+export type TeacherPlanningContentProps = {
+  detail: ClassDetail;
+  /** The station count of the preview, and what sets it. */
+  count: number;
+  onCount: (next: (count: number) => number) => void;
+  /** The capacity warning and the note on stations not drawn, when there are any. */
+  warning: string | undefined;
+  undrawn: string | undefined;
+};
+
+/** The preview above its stations: the class's facts, the stepper with its readout and warnings, the preview's heading. */
+export function TeacherPlanningContent({ detail, count, onCount, warning, undrawn }: TeacherPlanningContentProps) {
   const { class: setup, students } = detail;
   const startingCount = initialStationCount(setup);
-  const [count, setCount] = useState(startingCount);
-  // A press draws the readout, the warning and the stations in one frame: the list redraws only the
-  // stations in view, so no frame need show one count above the stations of another.
-  const drawn = drawnStationCount(count, students.length);
-  // The roster is sorted into its priority buckets once; a press only deals them anew.
-  const buckets = useMemo(() => priorityBuckets(students), [students]);
-  const preview = useMemo(() => dealIntoStations(buckets, drawn), [buckets, drawn]);
-  const warning = useMemo(
-    () => capacityWarning(preview, setup.maximumStudentsPerStation),
-    [preview, setup.maximumStudentsPerStation],
-  );
-  const undrawn = undrawnStationsNote(count, drawn);
-
   return (
-    <>
+    <View style={styles.content}>
       <PlanningClassFacts setup={setup} rosterSize={students.length} />
       <Section title="Adjust the preview" description={startingCountDescription(setup)}>
         <View
@@ -58,28 +45,32 @@ export function TeacherPlanningContent({ detail }: { detail: ClassDetail }) {
             icon="minus"
             variant="secondary"
             disabled={!canRemoveStation(count)}
-            onPress={() => setCount(fewerStations)}
+            onPress={() => onCount(fewerStations)}
           />
           <AppButton
             label="More stations"
             icon="plus"
             variant="secondary"
             disabled={!canAddStation(count)}
-            onPress={() => setCount(moreStations)}
+            onPress={() => onCount(moreStations)}
           />
           {count !== startingCount ? (
-            <AppButton label="Reset preview" icon="restore" variant="quiet" onPress={() => setCount(startingCount)} />
+            <AppButton label="Reset preview" icon="restore" variant="quiet" onPress={() => onCount(() => startingCount)} />
           ) : null}
         </View>
         {warning !== undefined ? <Notice tone="warning" title="Stored capacity is exceeded" message={warning} /> : null}
         {undrawn !== undefined ? <Notice message={undrawn} /> : null}
       </Section>
-      <StationPreview rosterSize={students.length} preview={preview} />
-    </>
+      <Section
+        title="Station preview"
+        description="The same roster and station count always produce the same layout. It balances group size and spreads recorded priority focuses; it never uses measurements, evidence status, grades or rankings."
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { gap: spacing.lg },
   readout: { gap: spacing.xxs },
   stepper: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -1,19 +1,21 @@
+import { useShowing } from '@/data/regionChoices';
 import { useTeacherClassDetail } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
-import { TeacherPlanningContent } from './TeacherPlanningContent';
+import { block, type ListFrame } from '@/ui/list/listItems';
+import { resourceState } from '@/ui/ResourceRegion';
+import { spacing } from '@/ui/theme';
+import { noClassDetail } from '@/teacher/classSummaries';
+import type { StationRow } from './planning';
+import { usePlanningContent } from './usePlanningContent';
 
-export function TeacherPlanningRegion({ classId }: { classId: string }) {
+
+/** Loads one class and draws its station preview into `frame`, the page under the class selector. */
+export function TeacherPlanningRegion({ classId, frame }: { classId: string; frame: ListFrame<StationRow> }) {
   const { detail, reload } = useTeacherClassDetail(classId);
-  if (detail.status === 'loading') {
-    return <DataRegion state={{ kind: 'loading', label: 'Building the station preview…' }} />;
-  }
-  if (detail.status === 'unavailable') {
-    return <DataRegion state={{ kind: 'unavailable', message: detail.message, retry: () => void reload() }} />;
-  }
+  const showing = useShowing(detail);
+  const loaded = detail.status === 'available' ? detail.data : noClassDetail;
   // Another class's detail starts its own preview from its own starting count.
-  return (
-    <DataRegion state={{ kind: 'available' }}>
-      <TeacherPlanningContent key={detail.data.class.id} detail={detail.data} />
-    </DataRegion>
-  );
+  const content = usePlanningContent(loaded, `${loaded.class.id} ${showing}`);
+  const state = resourceState(detail, { loadingLabel: 'Building the station preview…', retry: () => void reload() });
+  return <>{frame(state ? { ...content, items: [block(`${classId} state`, <DataRegion state={state} />, spacing.lg)] } : content)}</>;
 }

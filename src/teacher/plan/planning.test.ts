@@ -44,27 +44,32 @@ describe('drawnStationCount', () => {
 });
 
 describe('stationRows', () => {
-  it('gives each station its heading, then its learners in placement order and the group’s end, or the line that it has none', () => {
+  it('gives each station its heading, then its learners in placement order as a list of their own and the group’s end, or the line that it has none', () => {
     const [a, b, c, d] = roster(4);
     const rows = stationRows([
       { stationNumber: 1, students: [a, d] },
       { stationNumber: 2, students: [b] },
       { stationNumber: 3, students: [c] },
       { stationNumber: 4, students: [] },
-    ]);
-    expect(rows.map((row) => (row.kind === 'learner' ? `${row.student.name}${row.first ? ', first' : ''}` : row.kind))).toEqual([
-      'station',
-      'Learner 0, first',
-      'Learner 3',
-      'end',
-      'station',
-      'Learner 1, first',
-      'end',
-      'station',
-      'Learner 2, first',
-      'end',
-      'station',
-      'empty',
+    ], 'plan');
+    const shown = (row: (typeof rows)[number]) => {
+      if (row.type === 'station') return `Station ${row.stationNumber} (${row.list}, ${row.learners})`;
+      if (row.type === 'stationLearner') return `${row.student.name}: ${row.place.position} of ${row.place.size} in ${row.place.list}`;
+      return row.type;
+    };
+    expect(rows.map(shown)).toEqual([
+      'Station 1 (plan-1, 2)',
+      'Learner 0: 1 of 2 in plan-1',
+      'Learner 3: 2 of 2 in plan-1',
+      'groupEnd',
+      'Station 2 (plan-2, 1)',
+      'Learner 1: 1 of 1 in plan-2',
+      'groupEnd',
+      'Station 3 (plan-3, 1)',
+      'Learner 2: 1 of 1 in plan-3',
+      'groupEnd',
+      'Station 4 (plan-4, 0)',
+      'stationEmpty',
     ]);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });

@@ -2,6 +2,8 @@
 // settings it starts from, and the capacity warning. The preview is never saved.
 
 import type { KeyValueRowProps } from '@/ui/KeyValueRow';
+import { groupEnd, type GroupEndItem, type ListItem } from '@/ui/list/listItems';
+import type { ListPlace } from '@/ui/list/listSemantics';
 import { isSet, learnerCountText, settingText } from '@/teacher/classSummaries';
 import { overloadedStations, type StationGroup } from '@/teacher/stationGroups';
 import type { ClassSetup, ClassStudent } from '@/teacher/teacherRecords';
@@ -60,30 +62,35 @@ export function capacityWarning(preview: readonly StationGroup[], maximum: numbe
   return `${stations} ${verb} more than ${maximum} ${noun}. This warning does not block the preview; add a station or review the stored maximum.`;
 }
 
-/** One row of the station preview as the page's list draws it. */
+/** One item of the station preview as the page's list draws it. */
 export type StationRow =
-  | { kind: 'station'; key: string; stationNumber: number; learners: number }
-  | { kind: 'learner'; key: string; student: ClassStudent; first: boolean }
-  /** The bottom edge of a station's group of learners. */
-  | { kind: 'end'; key: string }
-  | { kind: 'empty'; key: string };
+  /** A station's heading, which names the list of its learners below it. */
+  | (ListItem & { type: 'station'; stationNumber: number; learners: number; list: string; first: boolean })
+  | (ListItem & { type: 'stationLearner'; student: ClassStudent; place: ListPlace })
+  | (ListItem & { type: 'stationEmpty' })
+  | GroupEndItem;
 
 /**
- * The preview as rows, station by station: its heading, then its learners in placement order or
- * the line that it has none, so a station longer than a screen is windowed row by row too. A row
- * is keyed by its place (station and position), not by its learner: another count deals nearly
- * every learner to another place, so the rows in view keep their elements and change their texts
- * rather than being built anew.
+ * The preview as items, station by station: its heading, then its learners in placement order or
+ * the line that it has none, so a station longer than a screen is windowed row by row too. Each
+ * station's learners are a list of their own (`list` and the station's number). An item is keyed by
+ * its place (station and position), not by its learner: another count deals nearly every learner to
+ * another place, so the items in view keep their elements and change their texts rather than
+ * being built anew.
  */
-export function stationRows(preview: readonly StationGroup[]): StationRow[] {
+export function stationRows(preview: readonly StationGroup[], list: string): StationRow[] {
   const rows: StationRow[] = [];
   for (const station of preview) {
     const number = station.stationNumber;
-    rows.push({ kind: 'station', key: `station ${number}`, stationNumber: number, learners: station.students.length });
-    if (station.students.length === 0) rows.push({ kind: 'empty', key: `empty ${number}` });
+    const size = station.students.length;
+    const stationList = `${list}-${number}`;
+    rows.push({ type: 'station', key: `station ${number}`, stationNumber: number, learners: size, list: stationList, first: rows.length === 0 });
+    if (size === 0) rows.push({ type: 'stationEmpty', key: `empty ${number}` });
     else {
-      station.students.forEach((student, index) => rows.push({ kind: 'learner', key: `learner ${number}.${index}`, student, first: index === 0 }));
-      rows.push({ kind: 'end', key: `end ${number}` });
+      station.students.forEach((student, index) =>
+        rows.push({ type: 'stationLearner', key: `learner ${number}.${index}`, student, place: { list: stationList, position: index + 1, size } }),
+      );
+      rows.push(groupEnd(`end ${number}`));
     }
   }
   return rows;

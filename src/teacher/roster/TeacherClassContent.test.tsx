@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { afterPaint } from '@/testSupport/afterPaint';
+import { renderListBody } from '@/testSupport/renderListBody';
 import type { ClassDetail, ClassSetup, ClassStudent, EvidenceStatus } from '@/teacher/teacherRecords';
-import { TeacherClassContent } from './TeacherClassContent';
+import { teacherClassView } from './TeacherClassRegion';
+import { useRosterContent } from './useRosterRegion';
 
 function learner(id: string, name: string, status: EvidenceStatus, recordedSessions: number, state = 'partial'): ClassStudent {
   return { id, name, priority: null, evidence: { status, state, recordedSessions, totalSessions: 4, entrySource: 'student' } };
@@ -23,7 +25,8 @@ const setup: ClassSetup = { id: 'c-8a', name: '8A Movement', schoolName: 'Northf
 function renderContent(students: ClassStudent[], fields: Partial<ClassSetup> = {}, refreshing = false) {
   const onRefresh = jest.fn();
   const detail: ClassDetail = { class: { ...setup, ...fields }, students };
-  render(<TeacherClassContent detail={detail} refreshing={refreshing} onRefresh={onRefresh} />);
+  const refresh = { refreshing, reload: onRefresh };
+  renderListBody(() => useRosterContent({ ...teacherClassView, detail, refresh, owner: 'c-8a' }));
   return onRefresh;
 }
 
@@ -103,17 +106,16 @@ describe('TeacherClassContent', () => {
   });
 
   it('keeps the search text and filter through a refresh that empties the roster for a while', () => {
-    const detail = (students: ClassStudent[]): ClassDetail => ({ class: setup, students });
-    const content = (students: ClassStudent[]) => (
-      <TeacherClassContent detail={detail(students)} refreshing={false} onRefresh={jest.fn()} />
-    );
-    render(content(roster));
+    const refresh = { refreshing: false, reload: jest.fn() };
+    const content = (students: ClassStudent[]) => () =>
+      useRosterContent({ ...teacherClassView, detail: { class: setup, students }, refresh, owner: 'c-8a' });
+    const { redraw } = renderListBody(content(roster));
     fireEvent.changeText(screen.getByLabelText('Search learners'), 'Ada');
     fireEvent.press(screen.getByRole('radio', { name: 'Has records · 4' }));
 
-    screen.rerender(content([]));
+    redraw(content([]));
     expect(screen.getByText('No active learners')).toBeOnTheScreen();
-    screen.rerender(content(roster));
+    redraw(content(roster));
     expect(screen.getByLabelText('Search learners')).toHaveProp('value', 'Ada');
     expect(screen.getByRole('radio', { name: 'Has records · 4' })).toBeChecked();
     countLine('Showing 1 of 6 active learners.');

@@ -4,10 +4,9 @@ import { AppButton } from '@/ui/AppButton';
 import { KeyValueRow } from '@/ui/KeyValueRow';
 import { ListGroup } from '@/ui/ListGroup';
 import { Section } from '@/ui/Section';
+import { spacing } from '@/ui/theme';
 import { settingText } from '@/teacher/classSummaries';
-import { learnerEvidenceFilters, matchesLearnerEvidenceFilter } from '@/teacher/evidence';
 import type { ClassDetail } from '@/teacher/teacherRecords';
-import { FilteredRoster } from './FilteredRoster';
 
 export type TeacherClassContentProps = {
   detail: ClassDetail;
@@ -15,11 +14,11 @@ export type TeacherClassContentProps = {
   onRefresh: () => void;
 };
 
+/** The roster view above its roster: the refresh button, the class's stored facts, the roster's heading. */
 export function TeacherClassContent({ detail, refreshing, onRefresh }: TeacherClassContentProps) {
-  const { class: setup, students } = detail;
-
+  const { class: setup } = detail;
   return (
-    <>
+    <View style={styles.content}>
       <View style={styles.refreshLine}>
         <AppButton label="Refresh class data" icon="refresh" variant="quiet" loading={refreshing} onPress={onRefresh} />
       </View>
@@ -34,22 +33,12 @@ export function TeacherClassContent({ detail, refreshing, onRefresh }: TeacherCl
       <Section
         title="Learners"
         description="Search the active roster or narrow it by evidence status. Evidence status describes record completeness, not performance."
-      >
-        <FilteredRoster
-          students={students}
-          search={{ label: 'Search learners', placeholder: 'Name, priority or evidence status' }}
-          chips={{ label: 'Evidence filter', options: learnerEvidenceFilters, matches: matchesLearnerEvidenceFilter }}
-          empty={{ title: 'No active learners', message: 'The school roster has no active learners assigned to this class.' }}
-          noMatch={{
-            title: 'No matching learners',
-            message: 'Change the search text or evidence filter to see other learners in this class.',
-          }}
-        />
-      </Section>
-    </>
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { gap: spacing.lg },
   refreshLine: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

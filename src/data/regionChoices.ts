@@ -1,0 +1,36 @@
+import { useCallback, useState, type SetStateAction } from 'react';
+
+import type { RemoteResource } from './useRemoteResource';
+
+/**
+ * Which showing of a resource this is: a number that moves on each time the resource is shown
+ * again after loading from nothing (another key, a retry, a refresh of everything), and stays
+ * while it is refreshed in place.
+ */
+export function useShowing(resource: RemoteResource<unknown>): number {
+  const available = resource.status === 'available';
+  const [showing, setShowing] = useState({ count: available ? 1 : 0, available });
+  if (showing.available === available) return showing.count;
+  // Derived from the render before, as React allows: the state catches up before anything is drawn.
+  const next = { count: available ? showing.count + 1 : showing.count, available };
+  setShowing(next);
+  return next.count;
+}
+
+/**
+ * A screen's own choice (a search text, a chip, a station count) that lives as long as `owner`,
+ * the data it was made on, and starts over from `initial` for other data.
+ */
+export function useChoice<T>(owner: string, initial: T): [T, (next: SetStateAction<T>) => void] {
+  const [held, setHeld] = useState({ owner, value: initial });
+  const value = held.owner === owner ? held.value : initial;
+  const choose = useCallback(
+    (next: SetStateAction<T>) =>
+      setHeld((current) => {
+        const base = current.owner === owner ? current.value : initial;
+        return { owner, value: typeof next === 'function' ? (next as (value: T) => T)(base) : next };
+      }),
+    [owner, initial],
+  );
+  return [value, choose];
+}

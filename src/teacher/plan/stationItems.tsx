@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { listGroupEnd } from '@/ui/ListGroup';
+import { listOwnerProps } from '@/ui/list/listSemantics';
+import type { StationRow } from './planning';
+import { StationHeading } from './StationHeading';
+import { StationLearnerRow } from './StationLearnerRow';
+
+/** A station row's height before one is drawn: a learner's two lines. */
+export const STATION_ROW_ESTIMATE = 80;
+
+/** Draws an item of the station preview. */
+export function renderStationRow(row: StationRow) {
+  switch (row.type) {
+    case 'station':
+      return (
+        <View>
+          <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={row.first} />
+          {row.learners > 0 ? <View {...listOwnerProps(row.list, row.learners, `Station ${row.stationNumber}`)} /> : null}
+        </View>
+      );
+    case 'stationLearner':
+      return <StationLearnerRow student={row.student} place={row.place} />;
+    case 'groupEnd':
+      return <View style={listGroupEnd} />;
+    case 'stationEmpty':
+      return (
+        <AppText variant="support" tone="secondary">
+          No learner is assigned to this station in the preview.
+        </AppText>
+      );
+  }
+}

@@ -1,0 +1,79 @@
+import { useId, useMemo } from 'react';
+
+import { useChoice } from '@/data/regionChoices';
+import { DataRegion } from '@/ui/DataRegion';
+import { block, groupEnd, type BlockItem } from '@/ui/list/listItems';
+import { spacing } from '@/ui/theme';
+import { useDeferredChange } from '@/ui/useDeferredChange';
+import type { EvidenceFilterOption } from '@/teacher/evidence';
+import type { ClassStudent } from '@/teacher/teacherRecords';
+import { filterCounts, keyedLearners, showingText, visibleLearners, type EvidenceFilterTest } from './classRoster';
+import { RosterControls } from './RosterControls';
+import type { LearnerItem, RosterRow } from './rosterItems';
+
+export type FilteredRosterProps<Value extends string> = {
+  /** The whole roster. */
+  students: readonly ClassStudent[];
+  /** The data the search text and the chip are chosen on: another starts them over. */
+  owner: string;
+  search: { label: string; placeholder: string };
+  /** A chip table with its test. Every table starts on "all", so the test must know it. */
+  chips: {
+    label: string;
+    options: readonly EvidenceFilterOption<Value>[];
+    matches: EvidenceFilterTest<NoInfer<Value> | 'all'>;
+  };
+  /** Shown instead of the search and chips while the roster is empty. */
+  empty: { title: string; message: string };
+  noMatch: { title: string; message: string };
+};
+
+/**
+ * A roster's search field, evidence chips and count line, then its rows, as items of the page's
+ * list. The search text and the chip live as long as `owner`, so a rebuilt region starts them
+ * over while new data for the same region, an empty roster included, keeps them.
+ */
+export function useFilteredRoster<Value extends string>({ students, owner, search, chips, empty, noMatch }: FilteredRosterProps<Value>) {
+  const { options, matches } = chips;
+  const [searchText, setSearchText] = useChoice(owner, '');
+  const [filter, setFilter] = useChoice<Value | 'all'>(owner, 'all');
+  // The field and the chips show a change at once; the rows and their count follow, and a newer
+  // keystroke or chip replaces a narrowing not yet drawn.
+  const listedSearch = useDeferredChange(searchText);
+  const listedFilter = useDeferredChange(filter);
+  const counts = useMemo(() => filterCounts<Value | 'all'>(students, options, matches), [students, options, matches]);
+  const keyed = useMemo(() => keyedLearners(students), [students]);
+  const visible = useMemo(() => visibleLearners(keyed, listedSearch, listedFilter, matches), [keyed, listedSearch, listedFilter, matches]);
+  const list = useId();
+  const controlsKey = `${list} controls`;
+
+  const rows = useMemo<RosterRow[]>(() => {
+    if (visible.length === 0) return [];
+    const learners = visible.map<LearnerItem>(({ key, student }, index) => ({
+      key,
+      type: 'learner',
+      student,
+      place: { list, position: index + 1, size: visible.length },
+      gap: index === 0 ? spacing.lg : undefined,
+    }));
+    return [...learners, groupEnd(`${list} end`)];
+  }, [visible, list]);
+
+  const items = useMemo<(BlockItem | RosterRow)[]>(() => {
+    if (students.length === 0) return [block(`${list} empty`, <DataRegion state={{ kind: 'empty', ...empty }} />)];
+    const controls = block(
+      controlsKey,
+      <RosterControls
+        search={{ ...search, text: searchText, onChange: setSearchText }}
+        chips={{ label: chips.label, options, selected: filter, counts, onSelect: setFilter }}
+        showing={showingText(visible.length, students.length)}
+        list={{ id: list, size: visible.length }}
+      />,
+    );
+    if (visible.length === 0) return [controls, block(`${list} no match`, <DataRegion state={{ kind: 'empty', ...noMatch }} />, spacing.lg)];
+    return [controls, ...rows];
+  }, [students.length, list, controlsKey, empty, search, searchText, setSearchText, chips.label, options, filter, counts, setFilter, visible.length, noMatch, rows]);
+
+  // The block over the rows names their list, so it stays drawn while any of them is.
+  return { items, alwaysDrawn: controlsKey };
+}

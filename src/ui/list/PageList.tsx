@@ -1,0 +1,105 @@
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { keyboardAwareListScroll } from '@/ui/keyboardAwareScrolling';
+import { useScrollRegionFocus } from '@/ui/scrollRegionFocus';
+import { isBlock, type ListItem } from './listItems';
+import { useJumpKeys } from './useJumpKeys';
+
+export type PageListProps<Item extends ListItem> = {
+  /** The page's items in reading order: its blocks and its rows. */
+  items: readonly Item[];
+  /** Draws a row; blocks draw themselves. */
+  renderRow: (row: Exclude<Item, { type: 'block' }>) => ReactElement | null;
+  /** A row's height before rows are measured; each type then takes the height of its rows drawn. */
+  rowEstimate?: number;
+  /**
+   * Items drawn even out of view: the page's title, where a reader arrives, and the elements that
+   * name a list and claim its rows.
+   */
+  alwaysDrawn?: readonly string[];
+  /** The column every item stands in. */
+  column: StyleProp<ViewStyle>;
+  /** The space above the first item. */
+  topSpace?: number;
+  /** The space under the last item. */
+  footerHeight: number;
+  /** The least distance between a focused field and the on-screen keyboard. */
+  bottomOffset: number;
+  /** The screen's name, for a view the keyboard must scroll. */
+  label: string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Rows a little beyond the view are drawn ahead, so a scroll or a wheel burst meets them drawn.
+const DRAW_AHEAD = 1000;
+const BLOCK_ESTIMATE = 400;
+// The first and last items stay drawn, so Home and End land on drawn rows.
+const ENDS_KEPT = 3;
+
+/**
+ * The one scrolling list of a page. Only the items near the view are drawn; each is measured as
+ * it is drawn and estimated by its type until then.
+ */
+export function PageList<Item extends ListItem>({
+  items,
+  renderRow,
+  rowEstimate = BLOCK_ESTIMATE,
+  alwaysDrawn,
+  column,
+  topSpace = 0,
+  footerHeight,
+  bottomOffset,
+  label,
+  refreshControl,
+  style,
+}: PageListProps<Item>) {
+  const list = useRef<LegendListRef>(null);
+  const focusRef = useScrollRegionFocus(label);
+  const jumpKeys = useJumpKeys(list);
+  const listRef = useCallback(
+    (instance: LegendListRef | null) => {
+      list.current = instance;
+      focusRef(instance);
+      jumpKeys(instance);
+    },
+    [focusRef, jumpKeys],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) => (
+      <View style={[column, item.gap ? { paddingTop: item.gap } : null]}>
+        {isBlock(item) ? item.element : renderRow(item as Exclude<Item, { type: 'block' }>)}
+      </View>
+    ),
+    [column, renderRow],
+  );
+  const alwaysRender = useMemo(() => ({ top: ENDS_KEPT, bottom: ENDS_KEPT, keys: alwaysDrawn ? [...alwaysDrawn] : [] }), [alwaysDrawn]);
+  const header = useMemo(() => (topSpace > 0 ? <View style={{ height: topSpace }} /> : undefined), [topSpace]);
+  const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
+  const scrollComponent = useMemo(() => keyboardAwareListScroll(bottomOffset), [bottomOffset]);
+
+  return (
+    <LegendList
+      ref={listRef}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      estimatedItemSize={rowEstimate}
+      drawDistance={DRAW_AHEAD}
+      alwaysRender={alwaysRender}
+      recycleItems={false}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderScrollComponent={scrollComponent}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      style={style}
+    />
+  );
+}
+
+const keyOf = (item: ListItem) => item.key;
+const typeOf = (item: ListItem) => item.type;
