@@ -83,8 +83,9 @@ export function SessionEntryScreen() {
     if (stepShown.current === entry.step) return;
     stepShown.current = entry.step;
     announce(entryStepText(entryStepIndex(true, entry.step)));
-    if (entry.step === 'review') moveFocusTo(reviewTitle.current);
-    if (entry.step === 'saved') moveFocusTo(savedNotice.current);
+    // The step opens at its top, with the indicator in view; the focus leaves it there.
+    if (entry.step === 'review') moveFocusTo(reviewTitle.current, { keepScroll: true });
+    if (entry.step === 'saved') moveFocusTo(savedNotice.current, { keepScroll: true });
   }, [entry.step]);
 
   // Once set, the guard lets every navigation pass for the rest of the screen's life.
