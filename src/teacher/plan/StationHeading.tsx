@@ -11,14 +11,17 @@ export const StationHeading = memo(function StationHeading({
   stationNumber,
   learners,
   first,
+  nameId,
 }: {
   stationNumber: number;
   learners: number;
   first: boolean;
+  /** The heading names the list of the station's learners. */
+  nameId?: string;
 }) {
   return (
     <View style={[styles.heading, !first && styles.apart]}>
-      <AppText variant="title" {...headingProps(3)}>
+      <AppText variant="title" {...headingProps(3)} nativeID={nameId}>
         {`Station ${stationNumber}`}
       </AppText>
       <AppText variant="label" tone="secondary">

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { listGroupEnd } from '@/ui/ListGroup';
-import { listOwnerProps } from '@/ui/list/listSemantics';
+import { listNameId, listOwnerProps } from '@/ui/list/listSemantics';
 import type { StationRow } from './planning';
 import { StationHeading } from './StationHeading';
 import { StationLearnerRow } from './StationLearnerRow';
@@ -16,8 +16,8 @@ export function renderStationRow(row: StationRow) {
     case 'station':
       return (
         <View>
-          <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={row.first} />
-          {row.learners > 0 ? <View {...listOwnerProps(row.list, row.learners, `Station ${row.stationNumber}`)} /> : null}
+          <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={row.first} nameId={listNameId(row.list)} />
+          {row.learners > 0 ? <View {...listOwnerProps(row.list, row.learners)} /> : null}
         </View>
       );
     case 'stationLearner':

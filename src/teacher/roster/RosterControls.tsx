@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { listOwnerProps } from '@/ui/list/listSemantics';
+import { listNameId, listOwnerProps } from '@/ui/list/listSemantics';
 import { TextField } from '@/ui/TextField';
 import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
@@ -30,10 +30,10 @@ export function RosterControls<Value extends string>({ search, chips, showing, l
         onChangeText={search.onChange}
       />
       <FilterChips label={chips.label} options={chips.options} selected={chips.selected} counts={chips.counts} onSelect={chips.onSelect} />
-      <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite">
+      <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite" nativeID={listNameId(list.id)}>
         {showing}
       </AppText>
-      {list.size > 0 ? <View {...listOwnerProps(list.id, list.size, showing)} /> : null}
+      {list.size > 0 ? <View {...listOwnerProps(list.id, list.size)} /> : null}
     </View>
   );
 }

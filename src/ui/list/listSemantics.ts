@@ -11,10 +11,13 @@ export type ListPlace = {
 };
 
 // Android's reader moves from row to row by itself; React Native offers no collection counts to give it.
+/** The id of the text that names a list (a station's heading, a roster's count line). */
+export const listNameId = (list: string) => `${list}-name`;
+
 export function listRowProps(_place: ListPlace): ViewProps {
   return {};
 }
 
-export function listOwnerProps(_list: string, _size: number, _label?: string): ViewProps {
+export function listOwnerProps(_list: string, _size: number): ViewProps {
   return {};
 }

@@ -1,6 +1,8 @@
 import type { ViewProps } from 'react-native';
 
-import type { listOwnerProps as nativeListOwnerProps, listRowProps as nativeListRowProps } from './listSemantics';
+import { listNameId, type listOwnerProps as nativeListOwnerProps, type listRowProps as nativeListRowProps } from './listSemantics';
+
+export { listNameId } from './listSemantics';
 
 export type { ListPlace } from './listSemantics';
 
@@ -16,11 +18,12 @@ export const listRowProps: typeof nativeListRowProps = ({ list, position, size }
 
 /**
  * The list a page's rows belong to: an element that stays drawn right above them and claims each
- * row by id, drawn or not yet, so a reader meets one list of `size` items where the rows stand.
+ * row by id, drawn or not yet, so a reader meets one list of `size` items where the rows stand,
+ * named by the text whose id is `listNameId`.
  */
-export const listOwnerProps: typeof nativeListOwnerProps = (list, size, label) =>
+export const listOwnerProps: typeof nativeListOwnerProps = (list, size) =>
   ({
     role: 'list',
-    'aria-label': label,
+    'aria-labelledby': listNameId(list),
     'aria-owns': Array.from({ length: size }, (_, index) => rowId(list, index + 1)).join(' '),
   }) as ViewProps;
