@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useStudentData } from '@/data/StudentDataProvider';
-import { DataRegion } from '@/ui/DataRegion';
+import { ResourceRegion } from '@/ui/ResourceRegion';
 import type { StudentOverview } from './studentRecords';
 
 export type StudentOverviewRegionProps = {
@@ -13,9 +13,9 @@ export type StudentOverviewRegionProps = {
 // The shared overview's three states, as every student page that reads it shows them.
 export function StudentOverviewRegion({ loadingLabel, children }: StudentOverviewRegionProps) {
   const { overview, reload } = useStudentData();
-  if (overview.status === 'loading') return <DataRegion state={{ kind: 'loading', label: loadingLabel }} />;
-  if (overview.status === 'unavailable') {
-    return <DataRegion state={{ kind: 'unavailable', message: overview.message, retry: reload }} />;
-  }
-  return <>{children(overview.data)}</>;
+  return (
+    <ResourceRegion resource={overview} loadingLabel={loadingLabel} retry={reload}>
+      {children}
+    </ResourceRegion>
+  );
 }

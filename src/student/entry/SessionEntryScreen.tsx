@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { useBrowserLeaveGuard } from '@/ui/browserLeaveGuard';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { DataRegion } from '@/ui/DataRegion';
+import { ResourceRegion } from '@/ui/ResourceRegion';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { headingProps } from '@/ui/heading';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/ui/keyboardAwareScrolling';
@@ -139,59 +140,57 @@ export function SessionEntryScreen() {
       >
         <View ref={column} style={styles.column}>
           <EntrySteps index={entryStepIndex(definition !== undefined, entry.step)} />
-          {resource.status === 'loading' ? (
-            <DataRegion state={{ kind: 'loading', label: 'Loading the session form…' }} />
-          ) : resource.status === 'unavailable' ? (
-            <DataRegion state={{ kind: 'unavailable', message: resource.message, retry: reload }} />
-          ) : (
-            <View style={styles.form}>
-              <View style={styles.heading}>
-                <AppText variant="headline" {...headingProps(2)}>
-                  {resource.data.session.title}
-                </AppText>
-                <AppText tone="secondary">
-                  Enter only the values written on the session card in front of you. This form does not copy an
-                  earlier entry.
-                </AppText>
+          <ResourceRegion resource={resource} loadingLabel="Loading the session form…" retry={reload}>
+            {({ session }) => (
+              <View style={styles.form}>
+                <View style={styles.heading}>
+                  <AppText variant="headline" {...headingProps(2)}>
+                    {session.title}
+                  </AppText>
+                  <AppText tone="secondary">
+                    Enter only the values written on the session card in front of you. This form does not copy an
+                    earlier entry.
+                  </AppText>
+                </View>
+                {session.fields.length === 0 ? (
+                  <DataRegion
+                    state={{
+                      kind: 'empty',
+                      title: 'No fields are available for this session',
+                      message: 'Nothing can be recorded until the school publishes the session definition.',
+                    }}
+                  />
+                ) : entry.step === 'results' ? (
+                  <ResultsStep
+                    fields={session.fields}
+                    draft={entry.draft}
+                    fieldErrors={entry.fieldErrors}
+                    saveState={entry.saveState}
+                    onChange={entry.updateField}
+                    onReview={entry.review}
+                    backOnResults={entry.backOnResults}
+                    onRevealField={revealField}
+                  />
+                ) : entry.step === 'review' ? (
+                  <ReviewStep
+                    fields={session.fields}
+                    draft={entry.draft}
+                    saveState={entry.saveState}
+                    onBack={entry.backToResults}
+                    onSave={entry.save}
+                    titleRef={reviewTitle}
+                  />
+                ) : entry.saveState.status === 'saved' ? (
+                  <SavedStep
+                    receipt={entry.saveState.receipt}
+                    fields={session.fields}
+                    onBackToRecord={backToRecord}
+                    noticeRef={savedNotice}
+                  />
+                ) : null}
               </View>
-              {resource.data.session.fields.length === 0 ? (
-                <DataRegion
-                  state={{
-                    kind: 'empty',
-                    title: 'No fields are available for this session',
-                    message: 'Nothing can be recorded until the school publishes the session definition.',
-                  }}
-                />
-              ) : entry.step === 'results' ? (
-                <ResultsStep
-                  fields={resource.data.session.fields}
-                  draft={entry.draft}
-                  fieldErrors={entry.fieldErrors}
-                  saveState={entry.saveState}
-                  onChange={entry.updateField}
-                  onReview={entry.review}
-                  backOnResults={entry.backOnResults}
-                  onRevealField={revealField}
-                />
-              ) : entry.step === 'review' ? (
-                <ReviewStep
-                  fields={resource.data.session.fields}
-                  draft={entry.draft}
-                  saveState={entry.saveState}
-                  onBack={entry.backToResults}
-                  onSave={entry.save}
-                  titleRef={reviewTitle}
-                />
-              ) : entry.saveState.status === 'saved' ? (
-                <SavedStep
-                  receipt={entry.saveState.receipt}
-                  fields={resource.data.session.fields}
-                  onBackToRecord={backToRecord}
-                  noticeRef={savedNotice}
-                />
-              ) : null}
-            </View>
-          )}
+            )}
+          </ResourceRegion>
           <AppText variant="support" tone="secondary">
             TALVEN session protocol · provisional scientific rules
           </AppText>

@@ -2,6 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
+import { ResourceRegion } from '@/ui/ResourceRegion';
 import { block, type ListBody, type ListFrame, type ListItem } from '@/ui/list/listItems';
 import { firstGap, Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
@@ -58,13 +59,9 @@ export function RoutedClassPage<Row extends ListItem>({ title, intro, loadingLab
   if (classes.status === 'available' && selectedClassId !== undefined) return region(selectedClassId, frame);
   return (
     <Page title={title} intro={intro} refreshing={refreshing} onRefresh={onRefresh}>
-      {classes.status === 'loading' ? (
-        <DataRegion state={{ kind: 'loading', label: loadingLabel }} />
-      ) : classes.status === 'unavailable' ? (
-        <DataRegion state={{ kind: 'unavailable', message: classes.message, retry: onRefresh }} />
-      ) : (
-        <DataRegion state={{ kind: 'empty', ...empty }} />
-      )}
+      <ResourceRegion resource={classes} loadingLabel={loadingLabel} retry={onRefresh}>
+        {() => <DataRegion state={{ kind: 'empty', ...empty }} />}
+      </ResourceRegion>
     </Page>
   );
 }

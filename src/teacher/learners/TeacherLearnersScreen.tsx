@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
+import { ResourceRegion } from '@/ui/ResourceRegion';
 import { block, type ListBody } from '@/ui/list/listItems';
 import { PageList } from '@/ui/list/PageList';
 import { firstGap, Page, PageFrame, pageFooterHeight, pageKeyboardGap, usePageColumn } from '@/ui/Page';
@@ -47,23 +48,23 @@ export function TeacherLearnersScreen() {
   return (
     <Page title={TITLE} intro={INTRO} refreshing={refreshing} onRefresh={onRefresh}>
       <View onLayout={measure}>
-        {classes.status === 'loading' ? (
-          <DataRegion state={{ kind: 'loading', label: 'Loading classes…' }} />
-        ) : classes.status === 'unavailable' ? (
-          <DataRegion state={{ kind: 'unavailable', message: classes.message, retry: onRefresh }} />
-        ) : selected === undefined ? (
-          <DataRegion
-            state={{
-              kind: 'empty',
-              title: 'No active classes are assigned',
-              message: 'Learners appear only inside a class assigned by your school.',
-            }}
-          />
-        ) : (
-          <Section title="Classes">
-            <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
-          </Section>
-        )}
+        <ResourceRegion resource={classes} loadingLabel="Loading classes…" retry={onRefresh}>
+          {() =>
+            selected === undefined ? (
+              <DataRegion
+                state={{
+                  kind: 'empty',
+                  title: 'No active classes are assigned',
+                  message: 'Learners appear only inside a class assigned by your school.',
+                }}
+              />
+            ) : (
+              <Section title="Classes">
+                <TeacherClassList classes={list} onOpen={(classId) => openOnce(() => openClassRoster(classId))} />
+              </Section>
+            )
+          }
+        </ResourceRegion>
       </View>
     </Page>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
+import { ResourceRegion } from '@/ui/ResourceRegion';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
 import { useOpenOnce } from '@/ui/useOpenOnce';
@@ -43,32 +44,32 @@ export function TeacherTodayScreen() {
       refreshing={classes.status === 'available' && classes.refreshing}
       onRefresh={() => void reload()}
     >
-      {classes.status === 'loading' ? (
-        <DataRegion state={{ kind: 'loading', label: 'Loading your assigned classes…' }} />
-      ) : classes.status === 'unavailable' ? (
-        <DataRegion state={{ kind: 'unavailable', message: classes.message, retry: () => void reload() }} />
-      ) : working === undefined ? (
-        <DataRegion
-          state={{
-            kind: 'empty',
-            title: 'No active classes are assigned',
-            message: 'A school administrator must assign an active-year class before roster information can appear.',
-          }}
-        />
-      ) : (
-        <DataRegion state={{ kind: 'available' }}>
-          <Section title="Working class" description="Only classes assigned to this teacher account are shown.">
-            <ClassSelector classes={list} selectedClassId={working.id} onSelect={setChoice} />
-          </Section>
-          <TeacherOperationsRegion
-            key={working.id}
-            classId={working.id}
-            onOpenRoster={() => openOnce(() => openClassRoster(working.id))}
-            onPlan={() => openOnce(() => openPlan(working.id))}
-            onAssess={() => openOnce(() => openAssess(working.id))}
-          />
-        </DataRegion>
-      )}
+      <ResourceRegion resource={classes} loadingLabel="Loading your assigned classes…" retry={() => void reload()}>
+        {() =>
+          working === undefined ? (
+            <DataRegion
+              state={{
+                kind: 'empty',
+                title: 'No active classes are assigned',
+                message: 'A school administrator must assign an active-year class before roster information can appear.',
+              }}
+            />
+          ) : (
+            <DataRegion state={{ kind: 'available' }}>
+              <Section title="Working class" description="Only classes assigned to this teacher account are shown.">
+                <ClassSelector classes={list} selectedClassId={working.id} onSelect={setChoice} />
+              </Section>
+              <TeacherOperationsRegion
+                key={working.id}
+                classId={working.id}
+                onOpenRoster={() => openOnce(() => openClassRoster(working.id))}
+                onPlan={() => openOnce(() => openPlan(working.id))}
+                onAssess={() => openOnce(() => openAssess(working.id))}
+              />
+            </DataRegion>
+          )
+        }
+      </ResourceRegion>
     </Page>
   );
 }
