@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The lint resolver takes the web twin for both names; these are the two platforms' modules.
 // eslint-disable-next-line import/no-duplicates
@@ -47,7 +48,12 @@ const platforms = [
   {
     name: 'the web, drawn in the app',
     confirmDialog: webDialog.confirmDialog,
-    start: () => render(<ConfirmDialogHost />),
+    start: () =>
+      render(
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <ConfirmDialogHost />
+        </SafeAreaProvider>,
+      ),
     shown: (): Shown | null => {
       const modal = screen.UNSAFE_queryByType(Modal);
       if (modal === null) return null;

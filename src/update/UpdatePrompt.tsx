@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { headingProps } from '@/ui/heading';
 import { Notice } from '@/ui/Notice';
-import { colors, layout, modalBackdrop, radii, spacing } from '@/ui/theme';
+import { ModalPanel } from '@/ui/ModalPanel';
+import { colors, radii, spacing } from '@/ui/theme';
 import { checkForUpdate, installedVersion } from './releaseCheck';
 import { isPackageAddress, packageSizeBytes, type ReleaseInfo } from './releaseInfo';
 import { updatePlatform, type UpdatePlatform } from './updatePlatform';
@@ -45,7 +45,6 @@ export type UpdatePromptProps = {
 };
 
 export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
-  const insets = useSafeAreaInsets();
   const [offer, setOffer] = useState<{ release: ReleaseInfo; required: boolean } | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const [phase, setPhase] = useState<DownloadPhase>(IDLE);
@@ -95,65 +94,40 @@ export function UpdatePrompt({ platform = updatePlatform }: UpdatePromptProps) {
   const kicker = required ? 'Update required' : 'Update available';
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onBack}
-      // Names the dialog in the web preview; Android reads the sheet's own texts.
-      aria-label={kicker}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
-            <AppText variant="support" tone="secondary">
-              {kicker}
-            </AppText>
-            <AppText variant="title" {...headingProps(2)}>
-              {`Version ${release.version}`}
-            </AppText>
-            <AppText tone="secondary">{introText(release, required, installedVersion(platform))}</AppText>
-            {noteLines(release).map((note, index) => (
-              <AppText key={index} variant="support" tone="secondary">
-                {`•  ${note}`}
-              </AppText>
-            ))}
-            {phase.kind === 'failed' ? <Notice tone="error" message={phase.message} /> : null}
-            {phase.kind === 'downloading' ? (
-              <View style={styles.progress}>
-                <View style={styles.track} aria-hidden importantForAccessibility="no-hide-descendants">
-                  <View style={[styles.fill, { width: `${percent}%` }]} />
-                </View>
-                <AppText variant="support" tone="secondary">
-                  {`Downloading ${percent}%. Android will ask you to confirm the install when it finishes.`}
-                </AppText>
-              </View>
-            ) : (
-              <View style={styles.buttons}>
-                <AppButton label={phase.kind === 'failed' ? 'Try again' : 'Update now'} onPress={install} />
-                {required ? null : <AppButton label="Not now" variant="secondary" onPress={() => setDismissed(true)} />}
-              </View>
-            )}
-          </ScrollView>
+    <ModalPanel form="sheet" visible={visible} label={kicker} onRequestClose={onBack}>
+      <AppText variant="support" tone="secondary">
+        {kicker}
+      </AppText>
+      <AppText variant="title" {...headingProps(2)}>
+        {`Version ${release.version}`}
+      </AppText>
+      <AppText tone="secondary">{introText(release, required, installedVersion(platform))}</AppText>
+      {noteLines(release).map((note, index) => (
+        <AppText key={index} variant="support" tone="secondary">
+          {`•  ${note}`}
+        </AppText>
+      ))}
+      {phase.kind === 'failed' ? <Notice tone="error" message={phase.message} /> : null}
+      {phase.kind === 'downloading' ? (
+        <View style={styles.progress}>
+          <View style={styles.track} aria-hidden importantForAccessibility="no-hide-descendants">
+            <View style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
+          <AppText variant="support" tone="secondary">
+            {`Downloading ${percent}%. Android will ask you to confirm the install when it finishes.`}
+          </AppText>
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <View style={styles.buttons}>
+          <AppButton label={phase.kind === 'failed' ? 'Try again' : 'Update now'} onPress={install} />
+          {required ? null : <AppButton label="Not now" variant="secondary" onPress={() => setDismissed(true)} />}
+        </View>
+      )}
+    </ModalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: modalBackdrop },
-  panel: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth,
-    maxHeight: '90%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.large,
-    borderTopRightRadius: radii.large,
-  },
-  content: { gap: spacing.md, paddingHorizontal: spacing.page, paddingTop: spacing.xxl },
   progress: { gap: spacing.sm },
   track: { height: spacing.sm, borderRadius: radii.small, backgroundColor: colors.separator, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.primary },
