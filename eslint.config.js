@@ -68,6 +68,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The screen kit serves every feature and knows none of them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/auth/*', '@/shell/*', '@/student/*', '@/teacher/*', '@/update/*'],
+              message: 'src/ui builds on no feature folder: a feature hands the kit what it draws.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/shared/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -1,14 +1,14 @@
-// Cuts the icon font down to the glyphs in glyphMap (src/ui/glyphs.ts) and writes it to
+// Cuts the icon font down to the glyphs in glyphMap (src/ui/controls/glyphs.ts) and writes it to
 // assets/fonts/app-glyphs.ttf, with the font's own family name and code points. Run it after adding
 // or removing a glyph: `npx tsx scripts/make-glyph-font.ts`. It needs Python with fontTools
 // (Debian: `apt-get install python3-fonttools`); PYTHON names another interpreter. CI does not run
-// it: src/ui/glyphs.test.ts checks the committed font against glyphMap instead.
+// it: src/ui/controls/glyphs.test.ts checks the committed font against glyphMap instead.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { glyphMap } from '../src/ui/glyphs';
+import { glyphMap } from '../src/ui/controls/glyphs';
 
 const root = resolve(__dirname, '..');
 // The package hands the app its font only as an asset id; these are the files behind it.

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
-import { Notice } from '@/ui/Notice';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
+import { Notice } from '@/ui/controls/Notice';
 import { GateFrame } from './GateFrame';
 
 export function ConnectionGate({ message }: { message: string }) {

@@ -2,8 +2,8 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
 import { GateFrame } from './GateFrame';
 
 /**

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/ui/AppText';
-import { BrandWordmark } from '@/ui/BrandWordmark';
-import { headingProps } from '@/ui/heading';
+import { AppText } from '@/ui/controls/AppText';
+import { BrandWordmark } from '@/ui/controls/BrandWordmark';
+import { headingProps } from '@/ui/focus/heading';
 import { colors, layout, spacing } from '@/ui/theme';
 import { useDocumentTitle } from './documentTitle';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { AppText } from '@/ui/controls/AppText';
 import { colors, spacing } from '@/ui/theme';
 
 // A help paragraph set off from the form above by a thin rule.

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/ui/AppText';
-import { BrandMark } from '@/ui/BrandMark';
-import { headingProps } from '@/ui/heading';
+import { AppText } from '@/ui/controls/AppText';
+import { BrandMark } from '@/ui/controls/BrandMark';
+import { headingProps } from '@/ui/focus/heading';
 import { brandMarkSizes, colors, layout, spacing } from '@/ui/theme';
 import { useDocumentTitle } from './documentTitle';
 

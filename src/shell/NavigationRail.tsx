@@ -2,9 +2,9 @@ import { usePathname, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandWordmark } from '@/ui/BrandWordmark';
+import { BrandWordmark } from '@/ui/controls/BrandWordmark';
 import { colors, layout, spacing } from '@/ui/theme';
-import { isGroupTabStop } from '@/ui/rovingFocus';
+import { isGroupTabStop } from '@/ui/focus/rovingFocus';
 import { TabEntry } from './TabEntry';
 import { TabList } from './TabList';
 import { railEntrySelected, type TabItem } from './tabItems';

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
 import { GateFrame } from './GateFrame';
 
 /**

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/auth/AuthProvider';
-import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+import { ConfirmDialogHost } from '@/ui/dialogs/ConfirmDialogHost';
 import { KeyboardProvider } from '@/ui/keyboardAwareScrolling';
 import { colors } from '@/ui/theme';
 import { UpdatePrompt } from '@/update/UpdatePrompt';

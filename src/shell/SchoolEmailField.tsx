@@ -1,4 +1,4 @@
-import { TextField } from '@/ui/TextField';
+import { TextField } from '@/ui/controls/TextField';
 
 type Props = { value: string; onChangeText: (text: string) => void; editable: boolean };
 

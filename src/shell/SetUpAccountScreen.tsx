@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
-import { BrandMark } from '@/ui/BrandMark';
-import { headingProps } from '@/ui/heading';
-import { IconButton } from '@/ui/IconButton';
-import { Notice } from '@/ui/Notice';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
+import { BrandMark } from '@/ui/controls/BrandMark';
+import { headingProps } from '@/ui/focus/heading';
+import { IconButton } from '@/ui/controls/IconButton';
+import { Notice } from '@/ui/controls/Notice';
 import { brandMarkSizes, spacing } from '@/ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { useDocumentTitle } from './documentTitle';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { Glyph } from '@/ui/Glyph';
-import { groupTabStop } from '@/ui/groupTabStop';
-import type { GlyphName } from '@/ui/glyphs';
+import { AppText } from '@/ui/controls/AppText';
+import { Glyph } from '@/ui/controls/Glyph';
+import { groupTabStop } from '@/ui/focus/groupTabStop';
+import type { GlyphName } from '@/ui/controls/glyphs';
 import { colors, compactTabLabel, glyphSizes, layout, radii, spacing } from '@/ui/theme';
 
 // The bar's labels grow with the font scale only as far as five still fit side by side on a

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { tabForKey } from '@/ui/rovingFocus';
+import { tabForKey } from '@/ui/focus/rovingFocus';
 import type { TabListProps } from './TabList';
 
 /**

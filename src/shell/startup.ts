@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 
 import { listenForBrowserLeave } from '@/ui/browserLeaveGuard';
-import { showKeyboardFocus } from '@/ui/keyboardFocus';
+import { showKeyboardFocus } from '@/ui/focus/keyboardFocus';
 import { colors } from '@/ui/theme';
 
 // Called when the root module loads, before anything is drawn or the router listens to the browser.

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import type { GlyphName } from '@/ui/glyphs';
+import type { GlyphName } from '@/ui/controls/glyphs';
 
 export type TabItem = {
   name: string;

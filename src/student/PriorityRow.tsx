@@ -1,4 +1,4 @@
-import { ListRow } from '@/ui/ListRow';
+import { ListRow } from '@/ui/row/ListRow';
 import { priorityDomain, priorityLevel } from './studentHomeRules';
 import type { StudentPriority } from './studentRecords';
 

@@ -1,4 +1,4 @@
-import { ListRow } from '@/ui/ListRow';
+import { ListRow } from '@/ui/row/ListRow';
 import { sessionSequence, sessionTitle } from './studentHomeRules';
 import { sessionStatusLabel } from './studentLabels';
 import type { SessionSummary } from './studentRecords';

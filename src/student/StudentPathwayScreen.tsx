@@ -1,6 +1,6 @@
 import { useStudentData } from '@/data/StudentDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
-import { ListGroup } from '@/ui/ListGroup';
+import { ListGroup } from '@/ui/row/ListGroup';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
 import { PriorityRow } from './PriorityRow';

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStudentData } from '@/data/StudentDataProvider';
-import { AppButton } from '@/ui/AppButton';
+import { AppButton } from '@/ui/controls/AppButton';
 import { DataRegion } from '@/ui/DataRegion';
-import { ListGroup } from '@/ui/ListGroup';
+import { ListGroup } from '@/ui/row/ListGroup';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
-import { TextField } from '@/ui/TextField';
+import { TextField } from '@/ui/controls/TextField';
 import { layout } from '@/ui/theme';
 import { useOpenOnce } from '@/ui/useOpenOnce';
 import { normalizeSessionCode, validSessionCode } from './sessionCodes';

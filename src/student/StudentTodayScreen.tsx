@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 
 import { useStudentData } from '@/data/StudentDataProvider';
-import { AppButton } from '@/ui/AppButton';
+import { AppButton } from '@/ui/controls/AppButton';
 import { DataRegion } from '@/ui/DataRegion';
-import { ListGroup } from '@/ui/ListGroup';
+import { ListGroup } from '@/ui/row/ListGroup';
 import { Page } from '@/ui/Page';
 import { Section } from '@/ui/Section';
-import { StatusLabel } from '@/ui/StatusLabel';
+import { StatusLabel } from '@/ui/controls/StatusLabel';
 import { PriorityRow } from './PriorityRow';
 import { SessionRow } from './SessionRow';
 import { headerMeta, recentSessions } from './studentHomeRules';

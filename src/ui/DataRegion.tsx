@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppText } from './AppText';
-import { Notice } from './Notice';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
+import { Notice } from '@/ui/controls/Notice';
 import { colors, radii, spacing } from './theme';
 
 export type DataRegionState =

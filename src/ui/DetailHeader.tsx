@@ -1,14 +1,14 @@
-import { Glyph } from './Glyph';
+import { Glyph } from '@/ui/controls/Glyph';
 import { router } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
-import { headingProps } from './heading';
-import { IconButton } from './IconButton';
+import { AppText } from '@/ui/controls/AppText';
+import { headingProps } from '@/ui/focus/heading';
+import { IconButton } from '@/ui/controls/IconButton';
 import { colors, spacing } from './theme';
-import { useFocusOnArrival } from './useFocusOnArrival';
+import { useFocusOnArrival } from '@/ui/focus/useFocusOnArrival';
 
 export type DetailHeaderProps = {
   title: string;

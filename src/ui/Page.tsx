@@ -2,8 +2,8 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { block, type BlockItem, type ListItem } from './list/listItems';
-import { PageList } from './list/PageList';
+import { block, type BlockItem, type ListItem } from '@/ui/list/listItems';
+import { PageList } from '@/ui/list/PageList';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 import { colors, layout, spacing } from './theme';
 import { useWideLayout } from './useWideLayout';

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
 import { useAccountAction } from './accountAction';
-import { AppText } from './AppText';
-import { BrandWordmark } from './BrandWordmark';
-import { headingProps } from './heading';
-import { IconButton } from './IconButton';
+import { AppText } from '@/ui/controls/AppText';
+import { BrandWordmark } from '@/ui/controls/BrandWordmark';
+import { headingProps } from '@/ui/focus/heading';
+import { IconButton } from '@/ui/controls/IconButton';
 import { layout, spacing } from './theme';
-import { useFocusOnArrival } from './useFocusOnArrival';
+import { useFocusOnArrival } from '@/ui/focus/useFocusOnArrival';
 import { useWideLayout } from './useWideLayout';
 
 export type PageHeaderProps = {

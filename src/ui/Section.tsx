@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '@/ui/controls/AppText';
 import { layout, spacing } from './theme';
-import { headingProps } from './heading';
+import { headingProps } from '@/ui/focus/heading';
 
 export type SectionProps = {
   title: string;

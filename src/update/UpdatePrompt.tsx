@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
-import { headingProps } from '@/ui/heading';
-import { Notice } from '@/ui/Notice';
-import { ModalPanel } from '@/ui/ModalPanel';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
+import { headingProps } from '@/ui/focus/heading';
+import { Notice } from '@/ui/controls/Notice';
+import { ModalPanel } from '@/ui/dialogs/ModalPanel';
 import { colors, radii, spacing } from '@/ui/theme';
 import { checkForUpdate, installedVersion } from './releaseCheck';
 import { isPackageAddress, packageSizeBytes, type ReleaseInfo } from './releaseInfo';

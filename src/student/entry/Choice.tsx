@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { groupTabStop } from '@/ui/groupTabStop';
-import { radioSelection } from '@/ui/radioSelection';
+import { AppText } from '@/ui/controls/AppText';
+import { groupTabStop } from '@/ui/focus/groupTabStop';
+import { radioSelection } from '@/ui/focus/radioSelection';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type ChoiceProps = {

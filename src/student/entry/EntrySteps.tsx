@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, type TextTone } from '@/ui/AppText';
-import { currentStep } from '@/ui/currentStep';
+import { AppText, type TextTone } from '@/ui/controls/AppText';
+import { currentStep } from '@/ui/focus/currentStep';
 import { colors, radii, spacing } from '@/ui/theme';
 import { ENTRY_STEP_LABELS, entryStepText } from './sessionEntryRules';
 

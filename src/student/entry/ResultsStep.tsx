@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
-import { moveFocusTo } from '@/ui/moveFocusTo';
-import { Notice } from '@/ui/Notice';
+import { AppButton } from '@/ui/controls/AppButton';
+import { moveFocusTo } from '@/ui/focus/moveFocusTo';
+import { Notice } from '@/ui/controls/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
 import type { SessionField } from '@/student/studentRecords';

@@ -2,10 +2,10 @@ import { useMemo, type Ref } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
 import { useStudentData } from '@/data/StudentDataProvider';
-import { AppButton } from '@/ui/AppButton';
-import { KeyValueRow } from '@/ui/KeyValueRow';
-import { ListGroup } from '@/ui/ListGroup';
-import { Notice } from '@/ui/Notice';
+import { AppButton } from '@/ui/controls/AppButton';
+import { KeyValueRow } from '@/ui/row/KeyValueRow';
+import { ListGroup } from '@/ui/row/ListGroup';
+import { Notice } from '@/ui/controls/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
 import { fieldLabel } from '@/student/studentLabels';

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
+import { AppButton } from '@/ui/controls/AppButton';
 import { DataRegion } from '@/ui/DataRegion';
-import { KeyValueRow } from '@/ui/KeyValueRow';
-import { ListGroup } from '@/ui/ListGroup';
-import { Notice } from '@/ui/Notice';
+import { KeyValueRow } from '@/ui/row/KeyValueRow';
+import { ListGroup } from '@/ui/row/ListGroup';
+import { Notice } from '@/ui/controls/Notice';
 import { spacing } from '@/ui/theme';
 import type { SessionField, SubmissionReceipt } from '@/student/studentRecords';
 import { recordedAtText } from './sessionEntryRules';

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type HostInstance, type TextInputProps } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { RadioGroup } from '@/ui/RadioGroup';
-import { isGroupTabStop } from '@/ui/rovingFocus';
-import { TextField } from '@/ui/TextField';
-import { fieldHint, fieldIds } from '@/ui/textFieldRules';
+import { AppText } from '@/ui/controls/AppText';
+import { RadioGroup } from '@/ui/controls/RadioGroup';
+import { isGroupTabStop } from '@/ui/focus/rovingFocus';
+import { TextField } from '@/ui/controls/TextField';
+import { fieldHint, fieldIds } from '@/ui/controls/textFieldRules';
 import { spacing } from '@/ui/theme';
 import { fieldLabel } from '@/student/studentLabels';
 import type { SessionField } from '@/student/studentRecords';

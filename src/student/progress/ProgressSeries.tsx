@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
-import { AppText } from '@/ui/AppText';
-import { headingProps } from '@/ui/heading';
-import { KeyValueRow } from '@/ui/KeyValueRow';
-import { ListGroup } from '@/ui/ListGroup';
-import { StatusLabel } from '@/ui/StatusLabel';
+import { AppText } from '@/ui/controls/AppText';
+import { headingProps } from '@/ui/focus/heading';
+import { KeyValueRow } from '@/ui/row/KeyValueRow';
+import { ListGroup } from '@/ui/row/ListGroup';
+import { StatusLabel } from '@/ui/controls/StatusLabel';
 import { colors, radii, spacing } from '@/ui/theme';
 import type { MeasurementSeries } from '@/student/studentRecords';
 import { chartGeometry, chartPositions, directionSentence, readingCount, seriesDomain, seriesReadings } from './progressChart';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyValueRow } from '@/ui/KeyValueRow';
-import { ListGroup } from '@/ui/ListGroup';
-import { Notice } from '@/ui/Notice';
+import { KeyValueRow } from '@/ui/row/KeyValueRow';
+import { ListGroup } from '@/ui/row/ListGroup';
+import { Notice } from '@/ui/controls/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
 import type { ClassDetail } from '@/teacher/teacherRecords';

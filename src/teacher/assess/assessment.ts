@@ -1,7 +1,7 @@
 // Figures of the Assess overview. They count records by their stated status;
 // nothing here grades a learner or turns a missing record into a zero.
 
-import type { KeyValueRowProps } from '@/ui/KeyValueRow';
+import type { KeyValueRowProps } from '@/ui/row/KeyValueRow';
 import { settingText } from '@/teacher/classSummaries';
 import { summarizeEvidence } from '@/teacher/evidence';
 import type { ClassDetail } from '@/teacher/teacherRecords';

@@ -1,9 +1,9 @@
-import { ListGroup } from '@/ui/ListGroup';
-import { RadioGroup } from '@/ui/RadioGroup';
-import { isGroupTabStop } from '@/ui/rovingFocus';
-import { groupTabStop } from '@/ui/groupTabStop';
-import { radioSelection } from '@/ui/radioSelection';
-import { RowFrame } from '@/ui/RowFrame';
+import { ListGroup } from '@/ui/row/ListGroup';
+import { RadioGroup } from '@/ui/controls/RadioGroup';
+import { isGroupTabStop } from '@/ui/focus/rovingFocus';
+import { groupTabStop } from '@/ui/focus/groupTabStop';
+import { radioSelection } from '@/ui/focus/radioSelection';
+import { RowFrame } from '@/ui/row/RowFrame';
 import { colors } from '@/ui/theme';
 import { classSizeLabel } from '@/teacher/classSummaries';
 import type { TeacherClass } from '@/teacher/teacherRecords';

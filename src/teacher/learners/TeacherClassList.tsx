@@ -1,5 +1,5 @@
-import { ListGroup } from '@/ui/ListGroup';
-import { ListRow } from '@/ui/ListRow';
+import { ListGroup } from '@/ui/row/ListGroup';
+import { ListRow } from '@/ui/row/ListRow';
 import { classSizeLabel } from '@/teacher/classSummaries';
 import type { TeacherClass } from '@/teacher/teacherRecords';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { headingProps } from '@/ui/heading';
+import { AppText } from '@/ui/controls/AppText';
+import { headingProps } from '@/ui/focus/heading';
 import { spacing } from '@/ui/theme';
 import { learnerCountText } from '@/teacher/classSummaries';
 

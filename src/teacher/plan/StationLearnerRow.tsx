@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { listGroupRow } from '@/ui/ListGroup';
+import { listGroupRow } from '@/ui/row/ListGroup';
 import { listRowProps, type ListPlace } from '@/ui/list/listSemantics';
-import { ListRow } from '@/ui/ListRow';
+import { ListRow } from '@/ui/row/ListRow';
 import type { ClassStudent } from '@/teacher/teacherRecords';
 import { priorityText } from '@/teacher/roster/learnerRowTexts';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
-import { Notice } from '@/ui/Notice';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
+import { Notice } from '@/ui/controls/Notice';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
 import { initialStationCount } from '@/teacher/stationGroups';

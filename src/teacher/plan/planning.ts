@@ -1,7 +1,7 @@
 // Rules of the Plan page's station preview: the stepper's limits, the stored
 // settings it starts from, and the capacity warning. The preview is never saved.
 
-import type { KeyValueRowProps } from '@/ui/KeyValueRow';
+import type { KeyValueRowProps } from '@/ui/row/KeyValueRow';
 import { groupEnd, type GroupEndItem, type ListItem } from '@/ui/list/listItems';
 import type { ListPlace } from '@/ui/list/listSemantics';
 import { isSet, learnerCountText, settingText } from '@/teacher/classSummaries';

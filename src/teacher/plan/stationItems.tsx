@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { listGroupEnd } from '@/ui/ListGroup';
+import { AppText } from '@/ui/controls/AppText';
+import { listGroupEnd } from '@/ui/row/ListGroup';
 import { listNameId, listOwnerProps } from '@/ui/list/listSemantics';
 import type { StationRow } from './planning';
 import { StationHeading } from './StationHeading';

@@ -1,9 +1,9 @@
-import { Glyph } from '@/ui/Glyph';
+import { Glyph } from '@/ui/controls/Glyph';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { groupTabStop } from '@/ui/groupTabStop';
+import { AppText } from '@/ui/controls/AppText';
+import { groupTabStop } from '@/ui/focus/groupTabStop';
 import { colors, layout, radii, spacing } from '@/ui/theme';
 
 export type FilterChipProps<Value extends string> = {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
-import { RadioGroup } from '@/ui/RadioGroup';
-import { isGroupTabStop } from '@/ui/rovingFocus';
+import { AppText } from '@/ui/controls/AppText';
+import { RadioGroup } from '@/ui/controls/RadioGroup';
+import { isGroupTabStop } from '@/ui/focus/rovingFocus';
 import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
 import { FilterChip } from './FilterChip';

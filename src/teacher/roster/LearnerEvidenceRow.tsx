@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { RowFrame } from '@/ui/RowFrame';
+import { RowFrame } from '@/ui/row/RowFrame';
 import { entrySourceLabel, evidenceLabel } from '@/teacher/evidence';
 import type { ClassStudent } from '@/teacher/teacherRecords';
 import { evidenceCountText, evidenceStatusTone, learnerRowLabel, priorityText } from './learnerRowTexts';

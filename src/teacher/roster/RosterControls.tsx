@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
+import { AppText } from '@/ui/controls/AppText';
 import { listNameId, listOwnerProps } from '@/ui/list/listSemantics';
-import { TextField } from '@/ui/TextField';
+import { TextField } from '@/ui/controls/TextField';
 import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
 import { FilterChips } from './FilterChips';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/ui/AppButton';
-import { KeyValueRow } from '@/ui/KeyValueRow';
-import { ListGroup } from '@/ui/ListGroup';
+import { AppButton } from '@/ui/controls/AppButton';
+import { KeyValueRow } from '@/ui/row/KeyValueRow';
+import { ListGroup } from '@/ui/row/ListGroup';
 import { Section } from '@/ui/Section';
 import { spacing } from '@/ui/theme';
 import { settingText } from '@/teacher/classSummaries';

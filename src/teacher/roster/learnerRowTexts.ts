@@ -1,6 +1,6 @@
 // What a learner's evidence row shows, and the one sentence it is read as.
 
-import type { StatusTone } from '@/ui/StatusLabel';
+import type { StatusTone } from '@/ui/controls/StatusLabel';
 import { entrySourceLabel, evidenceLabel } from '@/teacher/evidence';
 import type { ClassStudent, EvidenceStatus, LearnerEvidence } from '@/teacher/teacherRecords';
 

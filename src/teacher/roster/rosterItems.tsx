@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { listGroupEnd, listGroupRow } from '@/ui/ListGroup';
+import { listGroupEnd, listGroupRow } from '@/ui/row/ListGroup';
 import type { GroupEndItem, ListItem } from '@/ui/list/listItems';
 import { listRowProps, type ListPlace } from '@/ui/list/listSemantics';
 import type { ClassStudent } from '@/teacher/teacherRecords';

@@ -4,7 +4,7 @@ import { useChoice } from '@/data/regionChoices';
 import { DataRegion } from '@/ui/DataRegion';
 import { block, groupEnd, type BlockItem } from '@/ui/list/listItems';
 import { spacing } from '@/ui/theme';
-import { useDeferredChange } from '@/ui/useDeferredChange';
+import { useDeferredChange } from '@/ui/list/useDeferredChange';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
 import type { ClassStudent } from '@/teacher/teacherRecords';
 import { filterCounts, keyedLearners, showingText, visibleLearners, type EvidenceFilterTest } from './classRoster';

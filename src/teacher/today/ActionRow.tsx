@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Glyph } from '@/ui/Glyph';
-import type { GlyphName } from '@/ui/glyphs';
-import { listRowLabel } from '@/ui/listRowLabel';
-import { RowFrame } from '@/ui/RowFrame';
+import { Glyph } from '@/ui/controls/Glyph';
+import type { GlyphName } from '@/ui/controls/glyphs';
+import { listRowLabel } from '@/ui/row/listRowLabel';
+import { RowFrame } from '@/ui/row/RowFrame';
 import { colors, layout, radii } from '@/ui/theme';
 import { useFontScale } from '@/ui/useFontScale';
 

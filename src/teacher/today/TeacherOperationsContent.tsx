@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { KeyValueRow } from '@/ui/KeyValueRow';
-import { ListGroup } from '@/ui/ListGroup';
-import { Notice } from '@/ui/Notice';
+import { KeyValueRow } from '@/ui/row/KeyValueRow';
+import { ListGroup } from '@/ui/row/ListGroup';
+import { Notice } from '@/ui/controls/Notice';
 import { Section } from '@/ui/Section';
 import { learnerCountText, planningSummary } from '@/teacher/classSummaries';
 import type { ClassDetail } from '@/teacher/teacherRecords';

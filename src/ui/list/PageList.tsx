@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyboardAwareListScroll } from '@/ui/keyboardAwareScrolling';
-import { useScrollRegionFocus } from '@/ui/scrollRegionFocus';
+import { useScrollRegionFocus } from '@/ui/focus/scrollRegionFocus';
 import { isBlock, type ListItem } from './listItems';
 import { useJumpKeys } from './useJumpKeys';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextField } from './TextField';
 import { fieldHint, fieldSlug } from './textFieldRules';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 describe('TextField', () => {
   it('given both an error and help shows only the error, live, with the error border, and its hint is the error', () => {

@@ -1,6 +1,6 @@
 import { listRowLabel } from './listRowLabel';
 import { RowFrame } from './RowFrame';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 export type ListRowProps = {
   title: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, layout, modalBackdrop, radii, spacing } from './theme';
+import { colors, layout, modalBackdrop, radii, spacing } from '@/ui/theme';
 
 export type ModalPanelProps = {
   /** A question in the middle of the window, or a sheet along its bottom edge. */

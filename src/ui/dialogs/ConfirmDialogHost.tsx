@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppText } from './AppText';
+import { AppButton } from '@/ui/controls/AppButton';
+import { AppText } from '@/ui/controls/AppText';
 import { closeConfirmRequest, shownConfirmRequest, subscribeConfirmRequests } from './confirmRequests';
 import { ModalPanel } from './ModalPanel';
-import { spacing } from './theme';
-import { headingProps } from './heading';
+import { spacing } from '@/ui/theme';
+import { headingProps } from '@/ui/focus/heading';
 
 /**
  * Draws the confirmation the web preview asks for (Android uses the system alert, so nothing

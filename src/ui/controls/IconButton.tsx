@@ -2,7 +2,7 @@ import { Glyph } from './Glyph';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { GlyphName } from './glyphs';
-import { colors, layout, radii } from './theme';
+import { colors, layout, radii } from '@/ui/theme';
 
 const HIT_SLOP = 4;
 

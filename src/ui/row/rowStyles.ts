@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { endShare } from './rowFit';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/ui/theme';
 
 /** A row's insets at the start and the end of its line, and the gap between what stands on it. */
 export const rowSpacing = { start: spacing.lg, end: spacing.md, gap: spacing.md } as const;

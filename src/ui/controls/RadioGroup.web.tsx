@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { fieldDescription } from './fieldDescription';
+import { fieldDescription } from '@/ui/focus/fieldDescription';
 import type { RadioGroupProps } from './RadioGroup';
-import { radioForKey } from './rovingFocus';
+import { radioForKey } from '@/ui/focus/rovingFocus';
 
 /**
  * Radios read as one group, and used as a browser's own radio group is: one Tab stop (each radio

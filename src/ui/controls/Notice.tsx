@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import type { GlyphName } from './glyphs';
-import { colors, radii, spacing, type ColorRole } from './theme';
+import { colors, radii, spacing, type ColorRole } from '@/ui/theme';
 
 export type NoticeTone = 'info' | 'warning' | 'error' | 'success';
 

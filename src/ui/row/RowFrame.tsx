@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
-import { Glyph } from './Glyph';
-import type { GlyphName } from './glyphs';
+import { Glyph } from '@/ui/controls/Glyph';
+import type { GlyphName } from '@/ui/controls/glyphs';
 import { endFitsBeside } from './rowFit';
 import { RowLines, type RowLine } from './RowLines';
 import { rowSpacing, rowStyles } from './rowStyles';

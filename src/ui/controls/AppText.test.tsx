@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppText, type AppTextProps } from './AppText';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 describe('AppText', () => {
   it.each<{ name: string; props: AppTextProps; color: string }>([

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, radii, spacing, type ColorRole } from './theme';
+import { colors, radii, spacing, type ColorRole } from '@/ui/theme';
 
 export type StatusTone = 'neutral' | 'success' | 'warning' | 'error' | 'info';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, type TextTone } from './AppText';
 import type { GlyphName } from './glyphs';
-import { colors, layout, radii, spacing, type ColorRole } from './theme';
+import { colors, layout, radii, spacing, type ColorRole } from '@/ui/theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'quiet' | 'danger';
 

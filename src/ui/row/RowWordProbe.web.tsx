@@ -5,8 +5,8 @@ import { wordsOf } from './rowFit';
 import { rowLineLooks, type RowLineKind } from './RowLines';
 import type { RowWordProbe as NativeRowWordProbe } from './RowWordProbe';
 import { rowStyles } from './rowStyles';
-import { typeStyles } from './theme';
-import { useFontScale } from './useFontScale';
+import { typeStyles } from '@/ui/theme';
+import { useFontScale } from '@/ui/useFontScale';
 
 const kinds: readonly RowLineKind[] = ['title', 'supporting', 'detail'];
 let canvas: CanvasRenderingContext2D | null | undefined;

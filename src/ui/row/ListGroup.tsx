@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radii, spacing } from './theme';
+import { colors, radii, spacing } from '@/ui/theme';
 
 export type ListGroupProps = {
   /** Its rows are items of one list (sessions, values), read as a list of so many. */

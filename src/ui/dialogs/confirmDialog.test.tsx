@@ -9,7 +9,7 @@ import * as androidDialog from './confirmDialog';
 import * as webDialog from './confirmDialog.web';
 import { ConfirmDialogHost } from './ConfirmDialogHost';
 import type { ConfirmRequest } from './confirmRequests';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 // React Native loads Modal on first use, which can outlast a test's time on a fresh clone.
 void Modal;

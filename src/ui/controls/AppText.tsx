@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, typeStyles, type ColorRole, type TypeStyleName } from './theme';
+import { colors, typeStyles, type ColorRole, type TypeStyleName } from '@/ui/theme';
 
 export type TextTone = 'default' | 'secondary' | 'primary' | 'error' | 'warning' | 'info' | 'inverse';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { BrandMark } from './BrandMark';
-import { headingProps } from './heading';
-import { spacing } from './theme';
+import { headingProps } from '@/ui/focus/heading';
+import { spacing } from '@/ui/theme';
 
 // The full wordmark heads the rail, 224 wide: the name is one word and grows only as far as it fits.
 const NAME_SCALE = 1.5;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '@/ui/controls/AppText';
 import { wordsOf } from './rowFit';
 import { rowLineLooks, type RowLine } from './RowLines';
 import { rowStyles } from './rowStyles';

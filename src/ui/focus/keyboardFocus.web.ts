@@ -1,5 +1,5 @@
 import type { showKeyboardFocus as NativeShowKeyboardFocus } from './keyboardFocus';
-import { keyboardFocusRing } from './theme';
+import { keyboardFocusRing } from '@/ui/theme';
 
 const { width, inner, outer } = keyboardFocusRing;
 const reach = 2 * width;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 // The mark's second green is part of the artwork, not a theme role.
 const MARK_ACCENT = '#7CC49A';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppText, type AppTextProps } from './AppText';
+import { AppText, type AppTextProps } from '@/ui/controls/AppText';
 import { rowLine } from './rowLine';
 import { rowStyles } from './rowStyles';
-import { StatusLabel, type StatusTone } from './StatusLabel';
+import { StatusLabel, type StatusTone } from '@/ui/controls/StatusLabel';
 
 /** The three kinds of text a row shows: its title, a supporting line, a small detail. */
 export type RowLineKind = 'title' | 'supporting' | 'detail';

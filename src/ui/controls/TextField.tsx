@@ -2,10 +2,10 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from './AppText';
-import { fieldDescription } from './fieldDescription';
-import { submitFocus } from './submitFocus';
+import { fieldDescription } from '@/ui/focus/fieldDescription';
+import { submitFocus } from '@/ui/focus/submitFocus';
 import { fieldHint, fieldIds, guidanceHint, guidanceLine, placeholderFits } from './textFieldRules';
-import { colors, focusRing, layout, radii, spacing, typeStyles } from './theme';
+import { colors, focusRing, layout, radii, spacing, typeStyles } from '@/ui/theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'accessibilityHint'> & {
   label: string;

@@ -102,7 +102,7 @@ function readFont(path: string) {
 const packageFont = readFont(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
-const shippedFont = readFont(resolve(__dirname, '../../assets/fonts/app-glyphs.ttf'));
+const shippedFont = readFont(resolve(__dirname, '../../../assets/fonts/app-glyphs.ttf'));
 
 it("gives every glyph the app draws the code point of the icon font's own map", () => {
   expect(glyphMap).toEqual(Object.fromEntries(names.map((name) => [name, fontGlyphMap[name]])));
@@ -131,7 +131,7 @@ describe('the shipped font (after changing glyphMap: npx tsx scripts/make-glyph-
   it("is the font Glyph loads, under the family name of the package's icon set", () => {
     // Under jest every font file is the same asset id, so the shipped one is told apart here.
     const shipped = { file: 'app-glyphs.ttf' };
-    jest.doMock('../../assets/fonts/app-glyphs.ttf', () => shipped);
+    jest.doMock('../../../assets/fonts/app-glyphs.ttf', () => shipped);
     jest.isolateModules(() => {
       const { Glyph } = require('./Glyph') as typeof import('./Glyph');
       expect(Glyph.font).toEqual({ [MaterialCommunityIcons.getFontFamily()]: shipped });
