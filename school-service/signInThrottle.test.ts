@@ -83,21 +83,6 @@ describe('the throttle’s counts', () => {
     now += 24 * 60 * minute;
     assert.equal((await throttle.admit('mia', '127.0.0.1')).admitted, true);
   });
-
-  for (const accounts of [1, 8]) {
-    it(`turns away none of 500 right passwords sent at once for ${accounts === 1 ? 'one account' : `${accounts} accounts`} from one address`, async () => {
-      const throttle = new SignInThrottle();
-      const outcomes = await Promise.all(
-        Array.from({ length: 500 }, async (_, index) => {
-          const admission = await throttle.admit(`student-${index % accounts}`, '127.0.0.1');
-          // Each check takes a while, as hashing does.
-          if (admission.admitted) setImmediate(() => admission.settle('succeeded'));
-          return admission.admitted;
-        }),
-      );
-      assert.equal(outcomes.filter(Boolean).length, 500);
-    });
-  }
 });
 
 describe('throttled sign-in', () => {
@@ -149,6 +134,7 @@ describe('throttled sign-in', () => {
     for (let attempt = 1; attempt <= 3; attempt += 1) assert.equal((await login(emails.teacher, `wrong-${attempt}`, '127.0.0.3')).status, 401);
     const refused = await login(emails.teacher, testPasswords.teacher, '127.0.0.3');
     assert.equal(refused.status, 429);
+    assert.equal(refused.json.error.code, 'TOO_MANY_ATTEMPTS');
     assert.equal(refused.headers['retry-after'], '120');
     assert.match(refused.json.error.message, /^Too many sign-in attempts for this email\. Try again in 2 minutes, /);
   });

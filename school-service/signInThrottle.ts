@@ -73,13 +73,13 @@ class Counts {
   /** The count of `key`, unless it has none or has been forgotten; looking changes nothing. */
   find(key: string, now: number): Count | undefined {
     const count = this.counts.get(key);
-    return count && count.refusals > 0 && now - count.lastRefusalAt >= this.forgetAfterMs ? undefined : count;
+    return count && this.forgotten(count, now) ? undefined : count;
   }
 
   /** The count of `key`, made for a sign-in that is checked or waits. */
   hold(key: string, now: number): Count {
     let count = this.counts.get(key);
-    if (count && count.refusals > 0 && now - count.lastRefusalAt >= this.forgetAfterMs) forgetRefusals(count);
+    if (count && this.forgotten(count, now)) forgetRefusals(count);
     if (!count) {
       this.forgetFirst(now, () => this.counts.size >= maxCounts);
       count = { refusals: 0, lastRefusalAt: now, waitUntil: 0, checking: 0, waiters: [] };
@@ -111,7 +111,7 @@ class Counts {
       const first = this.counts.entries().next();
       if (first.done) return;
       const [key, count] = first.value;
-      if (!tooMany() && now - count.lastRefusalAt < this.forgetAfterMs) return;
+      if (!tooMany() && !this.forgotten(count, now)) return;
       this.counts.delete(key);
       if (busy(count)) {
         // Its sign-ins still need it; only its refusals go, and it comes last in the order.
@@ -125,6 +125,10 @@ class Counts {
   clear(): void {
     for (const count of this.counts.values()) wake(count);
     this.counts.clear();
+  }
+
+  private forgotten(count: Count, now: number): boolean {
+    return now - count.lastRefusalAt >= this.forgetAfterMs;
   }
 }
 
