@@ -16,4 +16,7 @@ if (!findChromium()) {
 
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
 const run = spawnSync(process.execPath, [cli, 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+if (run.status !== 0) {
+  process.stdout.write('Browser suite: each failure left its trace, screenshots and page text in e2e/results/; npm run e2e:report opens the report.\n');
+}
 process.exit(run.status ?? 1);
