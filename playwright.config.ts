@@ -29,7 +29,7 @@ export default defineConfig({
     ...appContextOptions,
     viewport: phone,
     launchOptions: chromiumLaunchOptions(executablePath),
-    // As long as each wait took on the runner before this one.
+    // A wait or a navigation gives up after 30 s, well inside the test's own limit.
     actionTimeout: 30_000,
     navigationTimeout: 30_000,
     trace: 'retain-on-failure',

@@ -11,7 +11,7 @@
 //   });
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { test as base, type Page, type TestInfo } from '@playwright/test';
+import { test as base, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { freePort, servePreview } from '../scripts/webPreview.mjs';
 import { expectAccessible } from './accessibility';
@@ -98,7 +98,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     await keepPageTexts(context.pages(), testInfo);
   },
   newPage: async ({ browser, viewport, fontScale }, use, testInfo) => {
-    const opened: Awaited<ReturnType<typeof kit.newAppContext>>[] = [];
+    const opened: BrowserContext[] = [];
     await use(async (size) => {
       const context = await kit.newAppContext(browser, size ?? viewport ?? kit.phone);
       opened.push(context);
