@@ -41,7 +41,13 @@ const folderRules = folderLayers.flatMap(({ role, shared, screens }) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'e2e/.web-build/**', 'bench/.web-build/**', 'e2e/screenshots/**', 'school-service/.cert/**'],
+    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'e2e/.web-build/**', 'bench/.web-build/**', 'e2e/screenshots/**', 'e2e/results/**', 'e2e/report/**', 'school-service/.cert/**'],
+  },
+  {
+    // The journeys' fixtures hand their values to `use`, no React hook; a fixture that needs none
+    // of the others names them with an empty pattern, which is how the runner reads what it needs.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     // Jest mock factories must require lazily.

@@ -16,9 +16,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { classRadio, control, launchChromium, markedScrollView, markScrollView, openSignedIn, openTab, phone, teacher, wide, type Viewport } from '../e2e/kit';
+import { classRadio, control, launchChromium, markedScrollView, markScrollView, newAppContext, openSignedIn, openTab, phone, teacher, wide, type Viewport } from '../e2e/kit';
 import { generatedClass } from '../school-service/generatedClass';
-import { exportWebBuild, findChromium, freePort, startTestModeService } from '../scripts/webPreview.mjs';
+import { findChromium, freePort, servePreview } from '../scripts/webPreview.mjs';
 import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 
 const listOf = (value: string | undefined, fallback: number[]) =>
@@ -208,10 +208,11 @@ const interactions: Interaction[] = [
 ];
 
 async function signedInPage(browser: Browser, origin: string, viewport: Viewport, rate: number, initScript = ''): Promise<Page> {
-  const { context, page } = await openSignedIn(browser, origin, viewport, teacher, (context) =>
-    // tsx names the functions it compiles through a helper of its own, which the page lacks.
-    context.addInitScript({ content: `globalThis.__name = (target) => target;${initScript}` }),
-  );
+  const context = await newAppContext(browser, viewport);
+  // tsx names the functions it compiles through a helper of its own, which the page lacks.
+  await context.addInitScript({ content: `globalThis.__name = (target) => target;${initScript}` });
+  const page = await context.newPage();
+  await openSignedIn(page, origin, teacher);
   if (rate !== 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -442,19 +443,16 @@ const printRow = (cells: string[]) =>
   console.log(cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
 
 /** Exports `checkout`'s web build and serves it with that checkout's stand-in, on `port`. */
-async function serveBuild(name: string, checkout: string, port: number): Promise<Build & { stop: () => void }> {
-  const origin = `https://127.0.0.1:${port}`;
-  const webRoot = resolve(checkout, 'bench/.web-build');
+async function serveBuild(name: string, checkout: string, port: number): Promise<Build & { stop: () => Promise<void> }> {
   const here = process.cwd();
   process.chdir(checkout);
   try {
-    console.log(`Browser benchmark: exporting the web build of ${checkout} for ${origin}…`);
-    if (process.env.BENCH_SKIP_EXPORT !== '1' && !exportWebBuild(origin, webRoot, PROFILE_DIR ? ['--no-minify'] : [])) {
-      throw new Error(`the web export of ${checkout} failed`);
-    }
-    const stop = await startTestModeService(port, webRoot);
-    if (!stop) throw new Error(`the stand-in of ${checkout} did not start`);
-    return { name, origin, stop };
+    console.log(`Browser benchmark: exporting the web build of ${checkout} for port ${port}…`);
+    const served = await servePreview(port, resolve('bench/.web-build'), {
+      extraArgs: PROFILE_DIR ? ['--no-minify'] : [],
+      skipExport: process.env.BENCH_SKIP_EXPORT === '1',
+    });
+    return { name, ...served };
   } finally {
     process.chdir(here);
   }
@@ -491,7 +489,7 @@ async function main(): Promise<void> {
     await browser.close();
     for (const build of builds) {
       await control(build.origin, 'POST', 'reset').catch(() => undefined);
-      build.stop();
+      await build.stop();
     }
   }
 }

@@ -4,8 +4,13 @@
 //   never-reading  a normal client's latency while clients pipeline large requests and never read
 //   probes         slow headers, slow bodies, a stalled handshake, idle connections, Node-level errors
 //   load           many concurrent clients saving entries: each idempotency key stored exactly once
+//   unknown-emails one address guessing unknown emails over 50 connections, an unrelated client timed beside it
+//   storm          250 addresses guessing at once, beside an unrelated client and a student signing in
+//   crowds         hundreds of right passwords at once from one address, for one account and for eight
+//   shared-address a correct sign-in from an address that has just failed 31 times for unknown emails
 // BENCH_ONLY=renewals,load picks sections; BENCH_RENEWALS, BENCH_READERS, BENCH_PIPELINED,
-// BENCH_NEVER_READ_SECONDS, BENCH_LOAD_CLIENTS and BENCH_LOAD_SECONDS change their sizes.
+// BENCH_NEVER_READ_SECONDS, BENCH_LOAD_CLIENTS, BENCH_LOAD_SECONDS, BENCH_ATTACK_ATTEMPTS,
+// BENCH_STORM_ADDRESSES, BENCH_STORM_CONNECTIONS and BENCH_STORM_SECONDS change their sizes.
 // BENCH_SERVICE_ROOT=/path/to/other/checkout measures that checkout's stand-in instead, and
 // BENCH_PROFILE=dir writes CPU profiles of the service process there.
 
@@ -14,7 +19,7 @@ import { connect as connectTcp } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { connect, type TLSSocket } from 'node:tls';
 
-import { client, mib, ms, quantile, sleep, startHostedService, student, table, teacher, type HostedService } from './serviceKit';
+import { client, mib, ms, quantile, sleep, startHostedService, student, table, teacher, type HostedService, type Reply } from './serviceKit';
 
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const wanted = (section: string) => only.length === 0 || only.includes(section);
@@ -323,12 +328,254 @@ async function load(): Promise<void> {
   }
 }
 
+const device = { platform: 'android', appVersion: '0.1.0' };
+const guess = (index: number) => ({ email: `nobody-${index}@northfield.example`, password: 'guess-1', device });
+const count = (counts: Map<number, number>, key: number) => counts.set(key, (counts.get(key) ?? 0) + 1);
+const statusList = (counts: Map<number, number>) => [...counts].sort(([a], [b]) => a - b).map(([status, n]) => `${status}×${n}`).join(', ') || 'none';
+const latencies = (list: number[]) => [list.length, ms(quantile(list, 0.5)), ms(quantile(list, 0.99)), ms(list.reduce((a, b) => Math.max(a, b), 0))];
+
+/** An unrelated client asking for the release record, one request after another, each time kept under the phase it began in. */
+function bystander(service: HostedService, phase: () => string) {
+  const c = client(service, 1);
+  const times = new Map<string, number[]>();
+  let failures = 0;
+  let stopped = false;
+  const running = (async () => {
+    while (!stopped) {
+      const during = phase();
+      try {
+        const reply = await c.api('GET', '/app-version');
+        if (reply.status !== 200) failures += 1;
+        if (!times.has(during)) times.set(during, []);
+        times.get(during)?.push(reply.ms);
+      } catch {
+        failures += 1;
+      }
+    }
+  })();
+  return {
+    times: (during: string) => times.get(during) ?? [],
+    failures: () => failures,
+    stop: async () => {
+      stopped = true;
+      await running;
+      c.close();
+    },
+  };
+}
+
+async function unknownEmails(): Promise<void> {
+  const attempts = setting('BENCH_ATTACK_ATTEMPTS', 200_000);
+  const connections = 50;
+  const sliceSize = Math.max(Math.floor(attempts / 8), 1);
+  const service = await startHostedService();
+  const attacker = client(service, connections, '127.0.0.2');
+  let phase = 'before';
+  const watcher = bystander(service, () => phase);
+  try {
+    await sleep(2000);
+    const statuses = new Map<number, number>();
+    let errors = 0;
+    let sent = 0;
+    let done = 0;
+    const sliceEnds: number[] = [];
+    phase = 'slice 0';
+    const started = performance.now();
+    const work = async () => {
+      while (sent < attempts) {
+        const index = sent;
+        sent += 1;
+        try {
+          count(statuses, (await attacker.api('POST', '/auth/login', { body: guess(index) })).status);
+        } catch {
+          errors += 1;
+        }
+        done += 1;
+        if (done % sliceSize === 0) {
+          sliceEnds.push(performance.now());
+          phase = `slice ${sliceEnds.length}`;
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: connections }, work));
+    phase = 'after';
+    await sleep(2000);
+    await watcher.stop();
+    const rows = sliceEnds.map((end, slice) => {
+      const seconds = (end - (slice === 0 ? started : sliceEnds[slice - 1])) / 1000;
+      const times = watcher.times(`slice ${slice}`);
+      return [`${slice * sliceSize}–${(slice + 1) * sliceSize}`, (sliceSize / seconds).toFixed(0), ...latencies(times).slice(0, 3)];
+    });
+    process.stdout.write(`\n## ${attempts} sign-ins for unknown emails from one address over ${connections} connections\n\n`);
+    process.stdout.write(
+      `${table(['attempts', 'attacker /s', 'unrelated n', 'p50 ms', 'p99 ms'], [
+        ['before', '-', ...latencies(watcher.times('before')).slice(0, 3)],
+        ...rows,
+        ['after', '-', ...latencies(watcher.times('after')).slice(0, 3)],
+      ])}\n\n`,
+    );
+    process.stdout.write(
+      `attacker: ${(attempts / ((performance.now() - started) / 1000)).toFixed(0)}/s overall, statuses ${statusList(statuses)}, ${errors} failed exchanges; ` +
+        `unrelated client failures: ${watcher.failures()}; service heap and buffers after collection ${mib((await service.heap()).heapUsed)} MiB\n`,
+    );
+  } finally {
+    attacker.close();
+    await service.stop();
+  }
+}
+
+async function storm(): Promise<void> {
+  const addresses = setting('BENCH_STORM_ADDRESSES', 250);
+  const perAddress = setting('BENCH_STORM_CONNECTIONS', 2);
+  const seconds = setting('BENCH_STORM_SECONDS', 60);
+  const service = await startHostedService();
+  const attackers = Array.from({ length: addresses }, (_, index) => client(service, perAddress, `127.0.0.${index + 2}`));
+  const signingIn = client(service, 1, '127.0.1.1');
+  let phase = 'before';
+  const watcher = bystander(service, () => phase);
+  const guesses: number[] = [];
+  const signIns: number[] = [];
+  const statuses = new Map<number, number>();
+  let failed = 0;
+  // A request fails when no answer comes, or one the service does not give on purpose.
+  const timed = async (send: () => Promise<Reply>, into: number[]) => {
+    const started = performance.now();
+    try {
+      const reply = await send();
+      count(statuses, reply.status);
+      if (![200, 401, 429].includes(reply.status)) failed += 1;
+    } catch {
+      failed += 1;
+    }
+    into.push(performance.now() - started);
+  };
+  try {
+    await sleep(2000);
+    phase = 'during';
+    const deadline = performance.now() + seconds * 1000;
+    let sequence = 0;
+    const guessing = attackers.flatMap((attacker) =>
+      Array.from({ length: perAddress }, async () => {
+        while (performance.now() < deadline) {
+          const body = guess(sequence);
+          sequence += 1;
+          await timed(() => attacker.api('POST', '/auth/login', { body }), guesses);
+        }
+      }),
+    );
+    const steady = (async () => {
+      while (performance.now() < deadline) {
+        await timed(() => signingIn.api('POST', '/auth/login', { body: { email: student.email, password: student.password, device } }), signIns);
+        await sleep(500);
+      }
+    })();
+    await Promise.all([...guessing, steady]);
+    phase = 'after';
+    await sleep(2000);
+    await watcher.stop();
+    const unrelated = watcher.times('during');
+    process.stdout.write(`\n## A storm: ${addresses} addresses, ${perAddress} connections each, guessing unknown emails for ${seconds} s\n\n`);
+    process.stdout.write(
+      `${table(['requests', 'n', 'p50 ms', 'p99 ms', 'max ms'], [
+        ['unrelated, before the storm', ...latencies(watcher.times('before'))],
+        ['guesses', ...latencies(guesses)],
+        ['unrelated, during', ...latencies(unrelated)],
+        ['a student signing in, every 0.5 s', ...latencies(signIns)],
+        ['all during the storm', ...latencies([...guesses, ...unrelated, ...signIns])],
+      ])}\n\n`,
+    );
+    process.stdout.write(`statuses ${statusList(statuses)}; failed requests: ${failed + watcher.failures()}\n`);
+  } finally {
+    for (const attacker of attackers) attacker.close();
+    signingIn.close();
+    await service.stop();
+  }
+}
+
+// Six accounts have a password from the start and two are set up first, so eight can sign in.
+const signInAccounts = [
+  student,
+  { email: 'leo.brandt@northfield.example', password: student.password },
+  teacher,
+  { email: 'sam.okafor@northfield.example', password: teacher.password },
+  { email: 'alex.moreau@northfield.example', password: 'admin-demo' },
+  { email: 'robin.hale@research.example', password: 'research-demo' },
+  { email: 'priya.shah@northfield.example', password: 'bench-password' },
+  { email: 'jordan.lee@northfield.example', password: 'bench-password' },
+];
+
+async function crowds(): Promise<void> {
+  const service = await startHostedService();
+  const control = client(service, 1);
+  const rows: (string | number)[][] = [];
+  try {
+    let address = 0;
+    for (const accounts of [1, 8]) {
+      for (const size of [250, 500]) {
+        await control.call('POST', '/__control/reset');
+        for (const account of signInAccounts.slice(6)) {
+          await control.api('POST', '/auth/set-up', { body: { ...account, device } });
+        }
+        address += 1;
+        const crowd = client(service, size, `127.0.2.${address}`);
+        const statuses = new Map<number, number>();
+        let errors = 0;
+        const times: number[] = [];
+        const started = performance.now();
+        await Promise.all(
+          Array.from({ length: size }, async (_, index) => {
+            const { email, password } = signInAccounts[index % accounts];
+            try {
+              const reply = await crowd.api('POST', '/auth/login', { body: { email, password, device } });
+              count(statuses, reply.status);
+              times.push(reply.ms);
+            } catch {
+              errors += 1;
+            }
+          }),
+        );
+        const seconds = (performance.now() - started) / 1000;
+        crowd.close();
+        rows.push([accounts, size, statuses.get(200) ?? 0, statuses.get(429) ?? 0, size - (statuses.get(200) ?? 0) - (statuses.get(429) ?? 0), seconds.toFixed(1), ms(quantile(times, 0.5)), ms(quantile(times, 1))]);
+        if (errors > 0) rows[rows.length - 1][4] = `${rows[rows.length - 1][4]} (${errors} exchanges failed)`;
+      }
+    }
+    process.stdout.write('\n## Right passwords sent all at once from one address\n\n');
+    process.stdout.write(`${table(['accounts', 'sign-ins', 'signed in', 'refused 429', 'other', 'all done s', 'p50 ms', 'max ms'], rows)}\n`);
+  } finally {
+    control.close();
+    await service.stop();
+  }
+}
+
+async function sharedAddress(): Promise<void> {
+  const service = await startHostedService();
+  const school = client(service, 1, '127.0.3.1');
+  try {
+    const statuses = new Map<number, number>();
+    for (let index = 0; index < 31; index += 1) count(statuses, (await school.api('POST', '/auth/login', { body: guess(index) })).status);
+    const reply = await school.api('POST', '/auth/login', { body: { ...student, device } });
+    process.stdout.write('\n## One address shared by a school: 31 guesses for unknown emails, then a student signs in from it\n\n');
+    process.stdout.write(
+      `guesses answered ${statusList(statuses)}; the student's right password answered ${reply.status} in ${ms(reply.ms)} ms` +
+        `${reply.headers['retry-after'] ? `, Retry-After ${reply.headers['retry-after']} s` : ''}\n`,
+    );
+  } finally {
+    school.close();
+    await service.stop();
+  }
+}
+
 async function main(): Promise<void> {
   process.stdout.write(`Stand-in service bench${process.env.BENCH_SERVICE_ROOT ? ` (service from ${process.env.BENCH_SERVICE_ROOT})` : ''}\n`);
   if (wanted('renewals')) await renewals();
   if (wanted('never-reading')) await neverReading();
   if (wanted('probes')) await probes();
   if (wanted('load')) await load();
+  if (wanted('unknown-emails')) await unknownEmails();
+  if (wanted('storm')) await storm();
+  if (wanted('crowds')) await crowds();
+  if (wanted('shared-address')) await sharedAddress();
 }
 
 main().catch((error: unknown) => {

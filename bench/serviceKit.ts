@@ -73,8 +73,9 @@ export interface CallOptions {
   agent?: Agent;
 }
 
-export function client(service: { url: string; certificate: string }, sockets = 64) {
-  const agent = new Agent({ keepAlive: true, maxSockets: sockets, ca: service.certificate });
+/** A client with up to `sockets` kept-alive connections, from `from` (any of 127.0.0.0/8) when given. */
+export function client(service: { url: string; certificate: string }, sockets = 64, from?: string) {
+  const agent = new Agent({ keepAlive: true, maxSockets: sockets, ca: service.certificate, localAddress: from });
   const call = (method: string, path: string, options: CallOptions = {}) =>
     new Promise<Reply>((resolveCall, rejectCall) => {
       const started = performance.now();

@@ -1,15 +1,13 @@
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, launchBrowserForSuite, openApp, reloadAtConnectionGate, reloadAtLaunchGate, startFromSeed } from './harness';
+import { keepScreenshot, test, type JourneyFixtures } from './fixtures';
 import { bothWindows, landOnSignIn, openAccount, signIn, signInAs, student, teacher } from './kit';
 
-launchBrowserForSuite();
-startFromSeed();
+type Reach = (page: Page, standIn: Pick<JourneyFixtures, 'control' | 'reloadAtLaunchGate' | 'reloadAtConnectionGate'>) => Promise<void>;
 
 // Each page of the shell, reached the way a user reaches it.
-const shellPages: { name: string; reach: (page: Page) => Promise<void> }[] = [
+const shellPages: { name: string; reach: Reach }[] = [
   { name: 'sign-in', reach: landOnSignIn },
   {
     name: 'set-up',
@@ -29,7 +27,7 @@ const shellPages: { name: string; reach: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'sign-in-busy',
-    reach: async (page) => {
+    reach: async (page, { control }) => {
       await landOnSignIn(page);
       await control('POST', 'faults', { path: '/api/mobile/v1/auth/login', hold: true });
       await signIn(page, student.email, student.password);
@@ -38,7 +36,7 @@ const shellPages: { name: string; reach: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'launch-gate',
-    reach: async (page) => {
+    reach: async (page, { reloadAtLaunchGate }) => {
       await signInAs(page, student);
       // The restore waits on the held renewal, so the gate stays up while it is scanned.
       await reloadAtLaunchGate(page);
@@ -46,7 +44,7 @@ const shellPages: { name: string; reach: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'connection-gate',
-    reach: async (page) => {
+    reach: async (page, { reloadAtConnectionGate }) => {
       await signInAs(page, student);
       await reloadAtConnectionGate(page);
     },
@@ -64,17 +62,14 @@ const shellPages: { name: string; reach: (page: Page) => Promise<void> }[] = [
 ];
 
 for (const [size, viewport] of bothWindows) {
-  describe(`the shell at ${size} size`, () => {
+  test.describe(`the shell at ${size} size`, () => {
+    test.use({ viewport });
     for (const { name, reach } of shellPages) {
-      it(`has no serious accessibility violation on ${name}`, async () => {
-        const { context, page } = await openApp(viewport);
-        try {
-          await reach(page);
-          await keepScreenshot(page, `a11y-${name}-${size}`);
-          await expectAccessible(page, `${name} ${size}`);
-        } finally {
-          await context.close();
-        }
+      test(`has no serious accessibility violation on ${name}`, async ({ page, openApp, control, reloadAtLaunchGate, reloadAtConnectionGate }) => {
+        await openApp();
+        await reach(page, { control, reloadAtLaunchGate, reloadAtConnectionGate });
+        await keepScreenshot(page, `a11y-${name}-${size}`);
+        await expectAccessible(page, `${name} ${size}`);
       });
     }
   });

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, launchBrowserForSuite, openApp, startFromSeed } from './harness';
+import { keepScreenshot, test } from './fixtures';
 import { bothWindows, landOnSignIn, openAccount, signInAs, student, teacher } from './kit';
-import { useFontScale } from './largeText';
-
-launchBrowserForSuite();
-startFromSeed();
 
 const top = async (page: Page, role: 'button' | 'heading', name: string) => {
   const box = await page.getByRole(role, { name, exact: true }).boundingBox();
@@ -17,9 +12,10 @@ const top = async (page: Page, role: 'button' | 'heading', name: string) => {
 };
 
 for (const [size, viewport] of bothWindows) {
-  describe(`the frames at ${size} size`, () => {
-    it('keeps the set-up screen where it is when an error notice appears above the form', async () => {
-      const { context, page } = await openApp(viewport);
+  test.describe(`the frames at ${size} size`, () => {
+    test.use({ viewport });
+    test('keeps the set-up screen where it is when an error notice appears above the form', async ({ page, openApp }) => {
+      await openApp();
       await landOnSignIn(page);
       await page.getByRole('button', { name: 'Set up your account' }).click();
       await page.waitForURL('**/set-up-account');
@@ -33,7 +29,6 @@ for (const [size, viewport] of bothWindows) {
       assert.equal(await top(page, 'heading', 'Set up your account'), heading);
       await keepScreenshot(page, `set-up-error-${size}`);
       await expectAccessible(page, `set-up error ${size}`);
-      await context.close();
     });
   });
 }
@@ -78,67 +73,73 @@ const shortWindows = [
   { name: 'a teacher\'s phone on its side with text ×2', viewport: { width: 915, height: 412 }, fontScale: 2, role: 'teacher' },
 ] as const;
 
-describe('the rail in a short window', () => {
+test.describe('the rail in a short window', () => {
   for (const { name, viewport, fontScale, role } of shortWindows) {
-    it(`keeps its entries apart and each one pressable, scrolling when they cannot fit, in ${name}`, async () => {
-      const { context, page } = await openApp(viewport, '/', (opened) => useFontScale(opened, fontScale));
-      await signInAs(page, role === 'student' ? student : teacher);
-      const entries = await railEntries(page);
-      for (const [index, { name: first, box: a }] of entries.entries()) {
-        for (const { name: second, box: b } of entries.slice(index + 1)) {
-          assert.ok(a && b, 'every entry is drawn');
-          const apart = a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
-          assert.ok(apart, `"${first}" (${Math.round(a.y)}–${Math.round(a.y + a.height)}) and "${second}" (${Math.round(b.y)}–${Math.round(b.y + b.height)}) do not overlap`);
+    test.describe(() => {
+      test.use({ viewport, fontScale });
+      test(`keeps its entries apart and each one pressable, scrolling when they cannot fit, in ${name}`, async ({ page, openApp }) => {
+        await openApp();
+        await signInAs(page, role === 'student' ? student : teacher);
+        const entries = await railEntries(page);
+        for (const [index, { name: first, box: a }] of entries.entries()) {
+          for (const { name: second, box: b } of entries.slice(index + 1)) {
+            assert.ok(a && b, 'every entry is drawn');
+            const apart = a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+            assert.ok(apart, `"${first}" (${Math.round(a.y)}–${Math.round(a.y + a.height)}) and "${second}" (${Math.round(b.y)}–${Math.round(b.y + b.height)}) do not overlap`);
+          }
         }
-      }
-      const [last] = entries.slice(-2);
-      for (const { entry, name: label } of [last, entries[entries.length - 1]]) {
-        await expectReachable(page, entry, `the rail's "${label}"`);
-      }
-      await keepScreenshot(page, `rail-short-${viewport.width}x${viewport.height}-x${fontScale}-${role}`);
-      // The last section and Account each take their own press.
-      await last.entry.click();
-      await page.waitForURL(`**/${role}/${last.name.toLowerCase()}`);
-      await page.getByRole('navigation').getByRole('button', { name: 'Account', exact: true }).click();
-      await page.waitForURL('**/account');
-      await context.close();
+        const [last] = entries.slice(-2);
+        for (const { entry, name: label } of [last, entries[entries.length - 1]]) {
+          await expectReachable(page, entry, `the rail's "${label}"`);
+        }
+        await keepScreenshot(page, `rail-short-${viewport.width}x${viewport.height}-x${fontScale}-${role}`);
+        // The last section and Account each take their own press.
+        await last.entry.click();
+        await page.waitForURL(`**/${role}/${last.name.toLowerCase()}`);
+        await page.getByRole('navigation').getByRole('button', { name: 'Account', exact: true }).click();
+        await page.waitForURL('**/account');
+      });
     });
   }
 });
 
-describe('a dialog taller than the window', () => {
-  it('scrolls the sign-out question on a 206 × 430 window, its title and both buttons reachable', async () => {
-    const { context, page } = await openApp({ width: 206, height: 430 });
-    await signInAs(page, student);
-    await openAccount(page);
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    const question = page.getByRole('dialog', { name: 'Sign out of TALVEN?' });
-    await question.waitFor();
-    await keepScreenshot(page, 'sign-out-question-206x430');
-    await expectReachable(page, question.getByRole('heading', { name: 'Sign out of TALVEN?' }), 'the question\'s title');
-    await expectReachable(page, question.getByRole('button', { name: 'Cancel' }), '"Cancel"');
-    await expectReachable(page, question.getByRole('button', { name: 'Sign out' }), '"Sign out"');
-    await question.getByRole('button', { name: 'Sign out' }).click();
-    await landOnSignIn(page);
-    await context.close();
+test.describe('a dialog taller than the window', () => {
+  test.describe(() => {
+    test.use({ viewport: { width: 206, height: 430 } });
+    test('scrolls the sign-out question on a 206 × 430 window, its title and both buttons reachable', async ({ page, openApp }) => {
+      await openApp();
+      await signInAs(page, student);
+      await openAccount(page);
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      const question = page.getByRole('dialog', { name: 'Sign out of TALVEN?' });
+      await question.waitFor();
+      await keepScreenshot(page, 'sign-out-question-206x430');
+      await expectReachable(page, question.getByRole('heading', { name: 'Sign out of TALVEN?' }), 'the question\'s title');
+      await expectReachable(page, question.getByRole('button', { name: 'Cancel' }), '"Cancel"');
+      await expectReachable(page, question.getByRole('button', { name: 'Sign out' }), '"Sign out"');
+      await question.getByRole('button', { name: 'Sign out' }).click();
+      await landOnSignIn(page);
+    });
   });
 
-  it('scrolls the update sheet on a phone on its side with text ×2, its buttons reachable', async () => {
-    await control('POST', 'release', {
-      version: '0.2.0',
-      minimumSupported: '0.1.0',
-      sizeBytes: 2_500_000,
-      notes: ['Clearer progress charts.', 'Faster sign-in.', 'Steadier downloads on a weak connection.'],
+  test.describe(() => {
+    test.use({ viewport: { width: 915, height: 412 }, fontScale: 2 });
+    test('scrolls the update sheet on a phone on its side with text ×2, its buttons reachable', async ({ page, openApp, control }) => {
+      await control('POST', 'release', {
+        version: '0.2.0',
+        minimumSupported: '0.1.0',
+        sizeBytes: 2_500_000,
+        notes: ['Clearer progress charts.', 'Faster sign-in.', 'Steadier downloads on a weak connection.'],
+      });
+      await openApp();
+      const sheet = page.getByRole('dialog', { name: 'Update available' });
+      await sheet.getByRole('heading', { name: 'Version 0.2.0' }).waitFor();
+      await keepScreenshot(page, 'update-sheet-915x412-x2');
+      await expectReachable(page, sheet.getByRole('heading', { name: 'Version 0.2.0' }), 'the sheet\'s title');
+      await expectReachable(page, sheet.getByRole('button', { name: 'Update now' }), '"Update now"');
+      await expectReachable(page, sheet.getByRole('button', { name: 'Not now' }), '"Not now"');
+      await sheet.getByRole('button', { name: 'Not now' }).click();
+      await sheet.waitFor({ state: 'detached' });
     });
-    const { context, page } = await openApp({ width: 915, height: 412 }, '/', (opened) => useFontScale(opened, 2));
-    const sheet = page.getByRole('dialog', { name: 'Update available' });
-    await sheet.getByRole('heading', { name: 'Version 0.2.0' }).waitFor();
-    await keepScreenshot(page, 'update-sheet-915x412-x2');
-    await expectReachable(page, sheet.getByRole('heading', { name: 'Version 0.2.0' }), 'the sheet\'s title');
-    await expectReachable(page, sheet.getByRole('button', { name: 'Update now' }), '"Update now"');
-    await expectReachable(page, sheet.getByRole('button', { name: 'Not now' }), '"Not now"');
-    await sheet.getByRole('button', { name: 'Not now' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await context.close();
   });
 });

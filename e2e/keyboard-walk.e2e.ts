@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { control, launchBrowserForSuite, openApp, reloadAtConnectionGate, reloadAtLaunchGate, startFromSeed } from './harness';
+import { test } from './fixtures';
 import { bothWindows, landOnSignIn, landOnToday, openAccount, openSessionEntry, openTab, signIn, signInAs, student, teacher } from './kit';
 import { walkWithTab } from './keyboard';
-
-launchBrowserForSuite();
-startFromSeed();
 
 const appName = ' · TALVEN 12–14';
 
@@ -35,9 +31,10 @@ function walker(page: Page, size: string) {
 }
 
 for (const [size, viewport] of bothWindows) {
-  describe(`a keyboard walk at ${size} size`, () => {
-    it('stays on the sign-in screens and the gates, each titled', async () => {
-      const { context, page } = await openApp(viewport);
+  test.describe(`a keyboard walk at ${size} size`, () => {
+    test.use({ viewport });
+    test('stays on the sign-in screens and the gates, each titled', async ({ page, openApp, control, reloadAtLaunchGate, reloadAtConnectionGate }) => {
+      await openApp();
       const { found, walk, titled } = walker(page, size);
       await landOnSignIn(page);
       await walk('sign-in', 'Sign in');
@@ -64,12 +61,11 @@ for (const [size, viewport] of bothWindows) {
       await page.goto(`${new URL(page.url()).origin}/no-such-page`);
       await page.getByRole('heading', { name: 'This page does not exist' }).waitFor();
       await walk('not-found', 'This page does not exist');
-      await context.close();
       assert.deepEqual(found, [], `${found.length} faults:\n${found.join('\n')}`);
     });
 
-    it('stays on each student page shown, with the pages visited before kept behind it', async () => {
-      const { context, page } = await openApp(viewport);
+    test('stays on each student page shown, with the pages visited before kept behind it', async ({ page, openApp }) => {
+      await openApp();
       const { found, walk, titled } = walker(page, size);
       await signInAs(page, student);
       await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
@@ -89,12 +85,11 @@ for (const [size, viewport] of bothWindows) {
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('heading', { name: 'Record', exact: true }).waitFor();
       await titled('back-on-record', 'Record');
-      await context.close();
       assert.deepEqual(found, [], `${found.length} faults:\n${found.join('\n')}`);
     });
 
-    it('stays on each teacher page shown, and on the class screen', async () => {
-      const { context, page } = await openApp(viewport);
+    test('stays on each teacher page shown, and on the class screen', async ({ page, openApp }) => {
+      await openApp();
       const { found, walk, titled } = walker(page, size);
       await signInAs(page, teacher);
       await page.getByRole('heading', { name: /command board$/ }).waitFor();
@@ -113,7 +108,6 @@ for (const [size, viewport] of bothWindows) {
 
       await openAccount(page);
       await walk('teacher-account', 'Account and settings');
-      await context.close();
       assert.deepEqual(found, [], `${found.length} faults:\n${found.join('\n')}`);
     });
   });

@@ -1,8 +1,8 @@
 // The browser steps the journeys and the browser benchmark share. Each one takes the stand-in's
 // origin, or a page already open on it, so a run can drive more than one stand-in at a time (the
-// benchmark measures two builds side by side); e2e/harness.ts binds them to the journeys' own.
+// benchmark measures two builds side by side); e2e/fixtures.ts binds them to each worker's own.
 import { Agent, request } from 'node:https';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Locator, type Page } from 'playwright-core';
 
 export type Viewport = { width: number; height: number };
 
@@ -53,27 +53,24 @@ export function control(origin: string, method: 'GET' | 'POST' | 'DELETE', path:
 }
 
 /** The system Chromium, headless, with nothing of its own running beside the page. */
-export function launchChromium(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
+export const chromiumLaunchOptions = (executablePath: string): LaunchOptions => ({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
 
-/** Opens `path` of the app at `origin` in a fresh context; `prepare` readies the context before the first page loads. */
-export async function openApp(
-  browser: Browser,
-  origin: string,
-  viewport: Viewport,
-  path = '/',
-  prepare?: (context: BrowserContext) => Promise<unknown>,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, ignoreHTTPSErrors: true });
-  await prepare?.(context);
-  const page = await context.newPage();
+export const launchChromium = (executablePath: string): Promise<Browser> => chromium.launch(chromiumLaunchOptions(executablePath));
+
+/** What every context on a stand-in needs: its certificate is made at its first start, so the browser skips the check. */
+export const appContextOptions = { ignoreHTTPSErrors: true };
+
+/** A fresh context, with nothing stored, at `viewport`. */
+export const newAppContext = (browser: Browser, viewport: Viewport): Promise<BrowserContext> =>
+  browser.newContext({ ...appContextOptions, viewport });
+
+/** Opens `path` of the app at `origin` in `page`. */
+export async function openApp(page: Page, origin: string, path = '/'): Promise<void> {
   await page.goto(`${origin}${path}`);
-  return { context, page };
 }
 
 export async function landOnSignIn(page: Page): Promise<void> {
@@ -100,17 +97,10 @@ export async function signInAs(page: Page, account: Account): Promise<void> {
   await landOnToday(page, account.role);
 }
 
-/** Opens the app at `origin` in a fresh context and signs `account` in. */
-export async function openSignedIn(
-  browser: Browser,
-  origin: string,
-  viewport: Viewport,
-  account: Account,
-  prepare?: (context: BrowserContext) => Promise<unknown>,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await openApp(browser, origin, viewport, '/', prepare);
-  await signInAs(opened.page, account);
-  return opened;
+/** Opens the app at `origin` in `page` and signs `account` in. */
+export async function openSignedIn(page: Page, origin: string, account: Account): Promise<void> {
+  await openApp(page, origin);
+  await signInAs(page, account);
 }
 
 /** Opens a tab page by its tab, in the bar on a phone or the rail on a wide window. */

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectInLandmarks } from './accessibility';
-import { control, keepWholePage, launchBrowserForSuite, openApp, reloadAtConnectionGate, reloadAtLaunchGate, startFromSeed } from './harness';
+import { keepWholePage, test } from './fixtures';
 import { classRadio, emptyStudent, landOnSignIn, landOnToday, openAccount, openSessionEntry, openTab, phone, signInAs, student, teacher } from './kit';
-import { layoutFaults, useFontScale, type LayoutFault } from './largeText';
+import { layoutFaults, type LayoutFault } from './largeText';
 
 // Text twice as large on a small phone and on a wide window, as Android's largest font size draws
 // it, normal text on the narrowest phone (the reflow size) and on the journeys' phone, and a phone
@@ -23,14 +22,10 @@ const settings = [
 const resultsPath = '/api/mobile/v1/student/session-results';
 const codeError = 'Enter the code printed on the card, such as Y1-S01 or S1.';
 
-launchBrowserForSuite();
-startFromSeed();
-
 type Setting = (typeof settings)[number];
 
-/** Opens the app at a setting and gathers, screen by screen, what each draws wrong. */
-async function visit(setting: Setting) {
-  const { context, page } = await openApp(setting.viewport, '/', (opened) => useFontScale(opened, setting.fontScale));
+/** Gathers, screen by screen, what each screen the page shows at a setting draws wrong. */
+function visit(page: Page, setting: Setting) {
   const found: string[] = [];
 
   /** Waits for the screen to settle, measures it and keeps its picture. */
@@ -42,7 +37,7 @@ async function visit(setting: Setting) {
     await keepWholePage(page, `large-text/${setting.name}/${name}`);
   }
 
-  return { context, page, holds, found };
+  return { page, holds, found };
 }
 
 function describeFault(screen: string, fault: LayoutFault): string {
@@ -77,8 +72,7 @@ async function settled(page: Page) {
   }
 }
 
-async function finish(context: BrowserContext, found: string[]) {
-  await context.close();
+function finish(found: string[]) {
   assert.deepEqual(found, [], `${found.length} layout faults:\n${found.join('\n')}`);
 }
 
@@ -104,13 +98,11 @@ async function fillSprintCard(page: Page) {
 }
 
 for (const setting of settings) {
-  describe(`every screen at ${setting.name}`, () => {
-    afterEach(async () => {
-      await control('DELETE', 'faults');
-    });
+  test.describe(`every screen at ${setting.name}`, () => {
+    test.use({ viewport: setting.viewport, fontScale: setting.fontScale });
 
-    it('holds on sign-in, set-up, the gates and the update sheet', async () => {
-      const { context, page, holds, found } = await visit(setting);
+    test('holds on sign-in, set-up, the gates and the update sheet', async ({ page, openApp, control, reloadAtLaunchGate, reloadAtConnectionGate }) => {
+      const { holds, found } = visit(await openApp(), setting);
       await landOnSignIn(page);
       await holds('sign-in');
       await page.getByRole('button', { name: 'Sign in securely' }).click();
@@ -153,11 +145,11 @@ for (const setting of settings) {
       await page.reload();
       await page.getByRole('dialog', { name: 'Update required' }).getByRole('button', { name: 'Update now' }).waitFor();
       await holds('update-required');
-      await finish(context, found);
+      finish(found);
     });
 
-    it('holds on every student page, with records and without', async () => {
-      const { context, page, holds, found } = await visit(setting);
+    test('holds on every student page, with records and without', async ({ page, openApp, newPage }) => {
+      const { holds, found } = visit(await openApp(), setting);
       await signInAs(page, student);
       await page.getByRole('heading', { name: 'Hello, Mia Torres' }).waitFor();
       await holds('student-today');
@@ -178,20 +170,19 @@ for (const setting of settings) {
       await holds('sign-out-question');
       await question.getByRole('button', { name: 'Cancel' }).click();
       await question.waitFor({ state: 'detached' });
-      await context.close();
 
-      const empty = await visit(setting);
+      const empty = visit(await openApp('/', await newPage()), setting);
       await signInAs(empty.page, emptyStudent);
       await empty.holds('student-today-empty');
       for (const tab of ['Record', 'Pathway', 'Progress']) {
         await openTab(empty.page, 'student', tab);
         await empty.holds(`student-${tab.toLowerCase()}-empty`);
       }
-      await finish(empty.context, [...found, ...empty.found]);
+      finish([...found, ...empty.found]);
     });
 
-    it('holds at each step of a session entry, with its notices and field errors', async () => {
-      const { context, page, holds, found } = await visit(setting);
+    test('holds at each step of a session entry, with its notices and field errors', async ({ page, openApp, control }) => {
+      const { holds, found } = visit(await openApp(), setting);
       await signInAs(page, emptyStudent);
       await openSessionEntry(page, 's1', 'Y1-S01');
       await holds('entry-results');
@@ -212,11 +203,11 @@ for (const setting of settings) {
       await control('POST', 'held/release');
       await page.getByText('This session entry was saved.').waitFor();
       await holds('entry-saved');
-      await finish(context, found);
+      finish(found);
     });
 
-    it('holds on the other session forms and on a save that fails', async () => {
-      const { context, page, holds, found } = await visit(setting);
+    test('holds on the other session forms and on a save that fails', async ({ page, openApp, control }) => {
+      const { holds, found } = visit(await openApp(), setting);
       await signInAs(page, emptyStudent);
       for (const code of ['Y1-S02', 'Y1-S03', 'Y1-S04']) {
         await openSessionEntry(page, code, code);
@@ -233,11 +224,11 @@ for (const setting of settings) {
       await page.getByRole('button', { name: 'Save reviewed entry' }).click();
       await page.getByText('Entry not saved').waitFor();
       await holds('entry-not-saved');
-      await finish(context, found);
+      finish(found);
     });
 
-    it('holds on every teacher page and class, and on the class screen', async () => {
-      const { context, page, holds, found } = await visit(setting);
+    test('holds on every teacher page and class, and on the class screen', async ({ page, openApp }) => {
+      const { holds, found } = visit(await openApp(), setting);
       await signInAs(page, teacher);
       for (const name of classes) {
         await classRadio(page, name).click();
@@ -270,7 +261,7 @@ for (const setting of settings) {
       }
       await openAccount(page);
       await holds('teacher-account');
-      await finish(context, found);
+      finish(found);
     });
   });
 }

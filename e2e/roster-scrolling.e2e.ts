@@ -5,27 +5,19 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { generatedClass } from '../school-service/generatedClass';
 import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 import { createStationGroups, initialStationCount } from '../src/teacher/stationGroups';
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { keepScreenshot, test } from './fixtures';
 import { bothWindows, classRadio, markScrollView, phone, scrollViewTo, teacher } from './kit';
-
-launchBrowserForSuite();
 
 const sizes = [25, 500, 3000];
 const classOf = (size: number) => ({ id: `c-scroll-${size}`, name: `Scroll ${size}`, learners: size });
 
-startFromSeed(
-  async () => {
-    for (const size of sizes) await control('POST', 'classes', { teacherEmail: teacher.email, ...classOf(size) });
-  },
-  { once: true },
-);
+test.use({ seed: { classes: sizes.map(classOf) } });
 
 type Screen = {
   name: string;
@@ -215,65 +207,58 @@ async function walkMoves(page: Page, screen: Screen, size: number): Promise<void
 }
 
 for (const [viewportName, viewport] of bothWindows) {
-  describe(`scrolling on a ${viewportName} window`, () => {
+  test.describe(`scrolling on a ${viewportName} window`, () => {
+    test.use({ viewport });
     for (const screen of screens) {
-      it(`draws every row in view of ${screen.name} after any move, at 25, 500 and 3000 learners`, async () => {
-        const { context, page } = await openSignedIn(viewport, teacher);
-        try {
-          for (const size of sizes) {
-            await page.getByRole('tab', { name: 'Today' }).click();
-            await screen.open(page, size);
-            await walkMoves(page, screen, size);
-            if (size === 500) {
-              await expectAccessible(page, `scrolling-${screen.name}-${viewportName}`);
-              await keepScreenshot(page, `scrolling-${screen.name.replace(/ /g, '-')}-${viewportName}`);
-            }
-            if (screen.name === 'the class screen') await page.getByRole('button', { name: 'Go back' }).click();
+      test(`draws every row in view of ${screen.name} after any move, at 25, 500 and 3000 learners`, async ({ page, openSignedIn }) => {
+        await openSignedIn(teacher);
+        for (const size of sizes) {
+          await page.getByRole('tab', { name: 'Today' }).click();
+          await screen.open(page, size);
+          await walkMoves(page, screen, size);
+          if (size === 500) {
+            await expectAccessible(page, `scrolling-${screen.name}-${viewportName}`);
+            await keepScreenshot(page, `scrolling-${screen.name.replace(/ /g, '-')}-${viewportName}`);
           }
-        } finally {
-          await context.close();
+          if (screen.name === 'the class screen') await page.getByRole('button', { name: 'Go back' }).click();
         }
       });
     }
   });
 }
 
-describe('a list that changes under the view', () => {
-  it('draws the end of a roster a search shortens while the view is far down, and after the window and the text size change', async () => {
+test.describe('a list that changes under the view', () => {
+  test.use({ viewport: phone });
+  test('draws the end of a roster a search shortens while the view is far down, and after the window and the text size change', async ({ page, context, openSignedIn }) => {
     // Text drawn at its normal size to begin with, the way the large-text journey draws it larger.
-    const { context, page } = await openSignedIn(phone, teacher, async (context) => {
-      await context.addInitScript({ content: `${readFileSync(join(__dirname, 'largeTextPage.js'), 'utf8')}\ndrawTextLarger(1);` });
-    });
+    await context.addInitScript({ content: `${readFileSync(join(__dirname, 'largeTextPage.js'), 'utf8')}\ndrawTextLarger(1);` });
+    await openSignedIn(teacher);
     const size = 3000;
     const assess = screens[1];
-    try {
-      await assess.open(page, size);
-      await markScrollView(page.getByText(/^Showing \d+ of /));
-      await scrollViewTo(page, 0.8);
-      await expectDrawn(page, assess, size, 'a jump far down');
-      // Typed without moving the view, as a second window or a hardware keyboard might.
-      await page.getByRole('textbox', { name: 'Search evidence roster' }).evaluate((input) => {
-        const field = input as HTMLInputElement;
-        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Müller');
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-      });
-      const matching = students(size).filter((student) => student.name.toLowerCase().includes('müller'));
-      await page.getByText(`Showing ${matching.length} of ${size} active learners.`).waitFor();
-      const narrowed = { ...assess, expected: () => matching.map(learnerRowLabel), countLine: undefined };
-      await expectDrawn(page, narrowed, size, 'a search that shortens the list far down');
+    await assess.open(page, size);
+    await markScrollView(page.getByText(/^Showing \d+ of /));
+    await scrollViewTo(page, 0.8);
+    await expectDrawn(page, assess, size, 'a jump far down');
+    // Typed without moving the view, as a second window or a hardware keyboard might.
+    await page.getByRole('textbox', { name: 'Search evidence roster' }).evaluate((input) => {
+      const field = input as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Müller');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    const matching = students(size).filter((student) => student.name.toLowerCase().includes('müller'));
+    await page.getByText(`Showing ${matching.length} of ${size} active learners.`).waitFor();
+    const narrowed = { ...assess, expected: () => matching.map(learnerRowLabel), countLine: undefined };
+    await expectDrawn(page, narrowed, size, 'a search that shortens the list far down');
 
-      // A narrower window, still below the width of the wide layout, keeps the page and its search.
-      await page.setViewportSize({ width: 360, height: 640 });
-      await expectDrawn(page, narrowed, size, 'a narrower window');
-      await page.evaluate(() => {
-        const sheet = document.adoptedStyleSheets.find((adopted) => Array.from(adopted.cssRules).some((rule) => rule.cssText.includes('--large-text-scale: 1')));
-        sheet?.replaceSync(Array.from(sheet.cssRules, (rule) => rule.cssText.replace('--large-text-scale: 1', '--large-text-scale: 2').replace('font-size: 16px', 'font-size: 32px')).join('\n'));
-        window.dispatchEvent(new Event('resize'));
-      });
-      await scrollViewTo(page, 0.5);
-      await expectDrawn(page, narrowed, size, 'a larger text size');
-    } finally {
-      await context.close();
-    }
+    // A narrower window, still below the width of the wide layout, keeps the page and its search.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expectDrawn(page, narrowed, size, 'a narrower window');
+    await page.evaluate(() => {
+      const sheet = document.adoptedStyleSheets.find((adopted) => Array.from(adopted.cssRules).some((rule) => rule.cssText.includes('--large-text-scale: 1')));
+      sheet?.replaceSync(Array.from(sheet.cssRules, (rule) => rule.cssText.replace('--large-text-scale: 1', '--large-text-scale: 2').replace('font-size: 16px', 'font-size: 32px')).join('\n'));
+      window.dispatchEvent(new Event('resize'));
+    });
+    await scrollViewTo(page, 0.5);
+    await expectDrawn(page, narrowed, size, 'a larger text size');
   });
 });

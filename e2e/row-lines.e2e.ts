@@ -3,17 +3,12 @@
 // The Learners page's class rows, in one pane on a phone, at normal and at large text: the class
 // size where it belongs, and nothing drawn wrong on the page.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { keepWholePage, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { keepWholePage, test } from './fixtures';
 import { openTab, phone, teacher } from './kit';
-import { layoutFaults, useFontScale } from './largeText';
-
-launchBrowserForSuite();
-
-startFromSeed();
+import { layoutFaults } from './largeText';
 
 const classRows = [
   { name: '7B Movement', size: '8 active learners' },
@@ -61,10 +56,11 @@ const settings = [
 ] as const;
 
 for (const setting of settings) {
-  describe(`Learners class rows at ${setting.name}`, () => {
+  test.describe(`Learners class rows at ${setting.name}`, () => {
+    test.use({ viewport: setting.viewport, fontScale: setting.fontScale });
     const where = setting.beside ? 'on the title’s line, beside the texts' : 'below the texts, breaking no word';
-    it(`keep the class size and the chevron ${where}`, async () => {
-      const { context, page } = await openSignedIn(setting.viewport, teacher, (opened) => useFontScale(opened, setting.fontScale));
+    test(`keep the class size and the chevron ${where}`, async ({ page, openSignedIn }) => {
+      await openSignedIn(teacher);
       await openTab(page, 'teacher', 'Learners');
       for (const row of classRows) await page.getByRole('button', { name: new RegExp(`^${row.name}, `) }).waitFor();
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -90,7 +86,6 @@ for (const setting of settings) {
       await keepWholePage(page, shot);
       const faults = (await layoutFaults(page)).map((fault) => `${fault.kind}: "${fault.text}" ${fault.detail}`);
       await expectAccessible(page, shot);
-      await context.close();
       assert.deepEqual(misplaced, [], misplaced.join('\n'));
       assert.deepEqual(faults, [], faults.join('\n'));
     });

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { expectConfirmation } from './confirmation';
-import { control, keepScreenshot, launchBrowserForSuite, openApp, origin, reloadAtConnectionGate, startFromSeed } from './harness';
+import { keepScreenshot, test } from './fixtures';
 import { bothWindows, landOnSignIn, landOnToday, openAccount, phone, signIn, signInAs, student, teacher, wide } from './kit';
 
 const expirySentence = 'Your app session has expired. Sign in again.';
 
-launchBrowserForSuite();
-startFromSeed();
-
-describe('signing in', () => {
-  it('takes a student to the student Today page, with the tab bar on a phone', async () => {
-    const { context, page } = await openApp(phone);
+test.describe('signing in', () => {
+  test('takes a student to the student Today page, with the tab bar on a phone', async ({ page, openApp }) => {
+    await openApp();
     await landOnSignIn(page);
     await signIn(page, `  ${student.email.toUpperCase()} `, student.password);
     await landOnToday(page, 'student');
@@ -27,27 +23,28 @@ describe('signing in', () => {
     await page.waitForURL('**/student/progress');
     await page.getByRole('heading', { name: 'Progress', exact: true }).waitFor();
     await keepScreenshot(page, 'student-phone-progress');
-    await context.close();
   });
 
-  it('takes a teacher to the teacher Today page, with the rail on a wide window', async () => {
-    const { context, page } = await openApp(wide);
-    await signInAs(page, teacher);
-    assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByRole('button', { name: 'Account and settings' }).count(), 0);
-    await page.getByRole('tab', { name: 'Plan' }).click();
-    await page.waitForURL('**/teacher/plan');
-    assert.equal(await page.getByRole('tab', { name: 'Plan' }).getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'false');
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
-    await page.waitForURL('**/account');
-    await page.getByText('Teacher', { exact: true }).waitFor();
-    await keepScreenshot(page, 'teacher-wide-account');
-    await context.close();
+  test.describe(() => {
+    test.use({ viewport: wide });
+    test('takes a teacher to the teacher Today page, with the rail on a wide window', async ({ page, openApp }) => {
+      await openApp();
+      await signInAs(page, teacher);
+      assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByRole('button', { name: 'Account and settings' }).count(), 0);
+      await page.getByRole('tab', { name: 'Plan' }).click();
+      await page.waitForURL('**/teacher/plan');
+      assert.equal(await page.getByRole('tab', { name: 'Plan' }).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected'), 'false');
+      await page.getByRole('button', { name: 'Account', exact: true }).click();
+      await page.waitForURL('**/account');
+      await page.getByText('Teacher', { exact: true }).waitFor();
+      await keepScreenshot(page, 'teacher-wide-account');
+    });
   });
 
-  it('swaps the tab bar and the rail when the window crosses the wide breakpoint, staying on the page', async () => {
-    const { context, page } = await openApp(phone);
+  test('swaps the tab bar and the rail when the window crosses the wide breakpoint, staying on the page', async ({ page, openApp }) => {
+    await openApp();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await signInAs(page, student);
@@ -67,11 +64,10 @@ describe('signing in', () => {
     await page.waitForURL('**/student/reports');
     assert.deepEqual(pageErrors, []);
     await keepScreenshot(page, 'student-crossed-back-to-phone');
-    await context.close();
   });
 
-  it('refuses an admin account with the web-service sentence', async () => {
-    const { context, page } = await openApp(phone);
+  test('refuses an admin account with the web-service sentence', async ({ page, openApp }) => {
+    await openApp();
     await landOnSignIn(page);
     await signIn(page, 'alex.moreau@northfield.example', 'admin-demo');
     await page
@@ -79,11 +75,10 @@ describe('signing in', () => {
       .waitFor();
     assert.ok(page.url().endsWith('/sign-in'));
     await keepScreenshot(page, 'admin-refused');
-    await context.close();
   });
 
-  it('shows the service refusal for a wrong password and keeps what was typed', async () => {
-    const { context, page } = await openApp(phone);
+  test('shows the service refusal for a wrong password and keeps what was typed', async ({ page, openApp }) => {
+    await openApp();
     await landOnSignIn(page);
     await signIn(page, student.email, 'not-the-password');
     await page.getByText('Could not sign in').waitFor();
@@ -91,11 +86,10 @@ describe('signing in', () => {
     assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), 'not-the-password');
     assert.equal(await page.getByRole('button', { name: 'Sign in securely' }).isEnabled(), true);
     await keepScreenshot(page, 'wrong-password');
-    await context.close();
   });
 
-  it('refuses even the right password after ten wrong ones, with the service message, until the service is reset', async () => {
-    const { context, page } = await openApp(phone);
+  test('refuses even the right password after ten wrong ones, with the service message, until the service is reset', async ({ page, openApp, control }) => {
+    await openApp();
     await landOnSignIn(page);
     for (let attempt = 1; attempt <= 10; attempt += 1) {
       const answered = page.waitForResponse((response) => response.url().endsWith('/api/mobile/v1/auth/login'));
@@ -111,11 +105,10 @@ describe('signing in', () => {
     await control('POST', 'reset');
     await page.getByRole('button', { name: 'Sign in securely' }).click();
     await landOnToday(page, 'student');
-    await context.close();
   });
 
-  it('sets up the account of a person who never chose a password', async () => {
-    const { context, page } = await openApp(phone);
+  test('sets up the account of a person who never chose a password', async ({ page, openApp }) => {
+    await openApp();
     await landOnSignIn(page);
     await page.getByRole('button', { name: 'Set up your account' }).click();
     await page.waitForURL('**/set-up-account');
@@ -127,119 +120,126 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Set up and sign in' }).click();
     await landOnToday(page, 'student');
     await keepScreenshot(page, 'set-up-landed');
-    await context.close();
   });
 });
 
-describe('the web preview', () => {
-  it('loads without a missing file, and links a favicon that is served', async () => {
-    const { context, page } = await openApp(wide);
-    const failed: string[] = [];
-    page.on('response', (response) => {
-      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
-    });
-    await page.reload();
-    await landOnSignIn(page);
-    const icon = await page.evaluate(async () => {
-      const href = document.querySelector('link[rel="icon"]')?.getAttribute('href');
-      if (!href) return null;
-      const response = await fetch(href);
-      return { status: response.status, type: response.headers.get('content-type') };
-    });
-    assert.deepEqual(icon, { status: 200, type: 'image/x-icon' });
-    assert.deepEqual(failed, []);
-    await context.close();
-  });
-
-  for (const [size, viewport] of bothWindows) {
-    it(`shows its own page at ${size} size for an unknown address and for the route list, with a way back`, async () => {
-      const { context, page } = await openApp(viewport, '/no/such/page');
-      const missing = page.getByRole('heading', { name: 'This page does not exist' });
-      await missing.waitFor();
-      assert.equal(await page.getByText('Unmatched Route').count(), 0);
-      await keepScreenshot(page, `not-found-signed-out-${size}`);
-      await expectAccessible(page, `not found signed out ${size}`);
-      await page.getByRole('button', { name: 'Back to sign in' }).click();
-      await landOnSignIn(page);
-
-      // The router's list of route files is no page of the app.
-      await page.goto(`${origin}/_sitemap`);
-      await missing.waitFor();
-      assert.equal(await page.getByText(/sitemap|_layout|SDK/i).count(), 0);
-
-      await page.goto(`${origin}/`);
-      await signInAs(page, teacher);
-      await page.goto(`${origin}/teacher/nowhere`);
-      await missing.waitFor();
-      const back = page.getByRole('button', { name: 'Back to Today' });
-      await back.waitFor();
-      await keepScreenshot(page, `not-found-signed-in-${size}`);
-      await expectAccessible(page, `not found signed in ${size}`);
-      await back.click();
-      await landOnToday(page, 'teacher');
-      await context.close();
-    });
-  }
-});
-
-describe('the signed-in session', () => {
-  for (const [size, viewport] of bothWindows) {
-    it(`signs out at ${size} size only after the app's own confirmation, landing on sign-in without a message`, async () => {
-      const { context, page } = await openApp(viewport);
-      const browserDialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        browserDialogs.push(dialog.message());
-        void dialog.dismiss();
+test.describe('the web preview', () => {
+  test.describe(() => {
+    test.use({ viewport: wide });
+    test('loads without a missing file, and links a favicon that is served', async ({ page, openApp }) => {
+      await openApp();
+      const failed: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
       });
-      await signInAs(page, student);
-      await openAccount(page);
-      await page.getByText('mia.torres@northfield.example').waitFor();
-
-      const question = {
-        title: 'Sign out of TALVEN?',
-        message: 'This removes the secure device session. You will need your school email and password to sign in again.',
-        cancel: 'Cancel',
-        confirm: 'Sign out',
-      };
-      const signOut = page.getByRole('button', { name: 'Sign out' });
-      await signOut.click();
-      const dialog = await expectConfirmation(page, question);
-      await keepScreenshot(page, `sign-out-dialog-${size}`);
-      await expectAccessible(page, `sign-out dialog ${size}`);
-
-      // Escape and Cancel both leave everything as it was.
-      await page.keyboard.press('Escape');
-      await dialog.waitFor({ state: 'detached' });
-      await signOut.click();
-      await dialog.getByRole('button', { name: 'Cancel' }).click();
-      await dialog.waitFor({ state: 'detached' });
-      await page.getByRole('heading', { name: 'Mia Torres' }).waitFor();
-      assert.ok(page.url().endsWith('/account'));
-
-      await signOut.click();
-      await dialog.getByRole('button', { name: 'Sign out' }).click();
+      await page.reload();
       await landOnSignIn(page);
-      assert.equal(await page.getByText('Could not sign in').count(), 0);
-      assert.deepEqual(browserDialogs, []);
-      await keepScreenshot(page, `signed-out-${size}`);
-      await context.close();
+      const icon = await page.evaluate(async () => {
+        const href = document.querySelector('link[rel="icon"]')?.getAttribute('href');
+        if (!href) return null;
+        const response = await fetch(href);
+        return { status: response.status, type: response.headers.get('content-type') };
+      });
+      assert.deepEqual(icon, { status: 200, type: 'image/x-icon' });
+      assert.deepEqual(failed, []);
+    });
+  });
+
+  for (const [size, viewport] of bothWindows) {
+    test.describe(() => {
+      test.use({ viewport });
+      test(`shows its own page at ${size} size for an unknown address and for the route list, with a way back`, async ({ page, openApp, origin }) => {
+        await openApp('/no/such/page');
+        const missing = page.getByRole('heading', { name: 'This page does not exist' });
+        await missing.waitFor();
+        assert.equal(await page.getByText('Unmatched Route').count(), 0);
+        await keepScreenshot(page, `not-found-signed-out-${size}`);
+        await expectAccessible(page, `not found signed out ${size}`);
+        await page.getByRole('button', { name: 'Back to sign in' }).click();
+        await landOnSignIn(page);
+
+        // The router's list of route files is no page of the app.
+        await page.goto(`${origin}/_sitemap`);
+        await missing.waitFor();
+        assert.equal(await page.getByText(/sitemap|_layout|SDK/i).count(), 0);
+
+        await page.goto(`${origin}/`);
+        await signInAs(page, teacher);
+        await page.goto(`${origin}/teacher/nowhere`);
+        await missing.waitFor();
+        const back = page.getByRole('button', { name: 'Back to Today' });
+        await back.waitFor();
+        await keepScreenshot(page, `not-found-signed-in-${size}`);
+        await expectAccessible(page, `not found signed in ${size}`);
+        await back.click();
+        await landOnToday(page, 'teacher');
+      });
+    });
+  }
+});
+
+test.describe('the signed-in session', () => {
+  for (const [size, viewport] of bothWindows) {
+    test.describe(() => {
+      test.use({ viewport });
+      test(`signs out at ${size} size only after the app's own confirmation, landing on sign-in without a message`, async ({ page, openApp }) => {
+        await openApp();
+        const browserDialogs: string[] = [];
+        page.on('dialog', (dialog) => {
+          browserDialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        await signInAs(page, student);
+        await openAccount(page);
+        await page.getByText('mia.torres@northfield.example').waitFor();
+
+        const question = {
+          title: 'Sign out of TALVEN?',
+          message: 'This removes the secure device session. You will need your school email and password to sign in again.',
+          cancel: 'Cancel',
+          confirm: 'Sign out',
+        };
+        const signOut = page.getByRole('button', { name: 'Sign out' });
+        await signOut.click();
+        const dialog = await expectConfirmation(page, question);
+        await keepScreenshot(page, `sign-out-dialog-${size}`);
+        await expectAccessible(page, `sign-out dialog ${size}`);
+
+        // Escape and Cancel both leave everything as it was.
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        await signOut.click();
+        await dialog.getByRole('button', { name: 'Cancel' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await page.getByRole('heading', { name: 'Mia Torres' }).waitFor();
+        assert.ok(page.url().endsWith('/account'));
+
+        await signOut.click();
+        await dialog.getByRole('button', { name: 'Sign out' }).click();
+        await landOnSignIn(page);
+        assert.equal(await page.getByText('Could not sign in').count(), 0);
+        assert.deepEqual(browserDialogs, []);
+        await keepScreenshot(page, `signed-out-${size}`);
+      });
     });
   }
 
-  it('restores a signed-in session when the page is reloaded', async () => {
-    const { context, page } = await openApp(wide);
-    await signInAs(page, teacher);
-    await page.reload();
-    await landOnToday(page, 'teacher');
-    // Nothing readable is kept in the browser's storage: the entry is sealed.
-    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
-    assert.ok(!stored.includes('rt_'), 'the refresh credential is not stored in the clear');
-    await keepScreenshot(page, 'teacher-restored');
-    await context.close();
+  test.describe(() => {
+    test.use({ viewport: wide });
+    test('restores a signed-in session when the page is reloaded', async ({ page, openApp }) => {
+      await openApp();
+      await signInAs(page, teacher);
+      await page.reload();
+      await landOnToday(page, 'teacher');
+      // Nothing readable is kept in the browser's storage: the entry is sealed.
+      const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+      assert.ok(!stored.includes('rt_'), 'the refresh credential is not stored in the clear');
+      await keepScreenshot(page, 'teacher-restored');
+    });
   });
 
-  it('sends a revoked session from any page to sign-in with the expiry sentence', async () => {
-    const { context, page } = await openApp(phone);
+  test('sends a revoked session from any page to sign-in with the expiry sentence', async ({ page, openApp, control }) => {
+    await openApp();
     await signInAs(page, student);
     await page.getByRole('tab', { name: 'Pathway' }).click();
     await page.waitForURL('**/student/pathway');
@@ -248,17 +248,15 @@ describe('the signed-in session', () => {
     await landOnSignIn(page);
     await page.getByText(expirySentence).waitFor();
     await keepScreenshot(page, 'revoked-session');
-    await context.close();
   });
 
-  it('shows the connection gate while the service fails, and recovers with Try again', async () => {
-    const { context, page } = await openApp(phone);
+  test('shows the connection gate while the service fails, and recovers with Try again', async ({ page, openApp, reloadAtConnectionGate }) => {
+    await openApp();
     await signInAs(page, student);
     await reloadAtConnectionGate(page);
     await page.getByText('The school service is being updated. Try again soon.').waitFor();
     await keepScreenshot(page, 'connection-gate');
     await page.getByRole('button', { name: 'Try again' }).click();
     await landOnToday(page, 'student');
-    await context.close();
   });
 });

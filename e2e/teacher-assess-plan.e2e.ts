@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { keepCheckedPage, launchBrowserForSuite, openApp, startFromSeed } from './harness';
+import { keepCheckedPage, test } from './fixtures';
 import { bothWindows, classRadio, inView, markScrollView, openTab, scrollViewTo, signInAs, teacher } from './kit';
-
-launchBrowserForSuite();
-startFromSeed();
 
 // The demo teacher's classes: 7B holds the grouping's worked example, 8A 25 learners, 9C nobody.
 async function pickClass(page: Page, name: string) {
@@ -23,88 +19,77 @@ async function scrollToEnd(page: Page) {
 }
 
 for (const [size, viewport] of bothWindows) {
-  describe(`Assess and Plan at ${size} size`, () => {
-    it('warns about the worked example’s two full stations until one more station is added', async () => {
-      const { context, page } = await openApp(viewport);
-      try {
-        await signInAs(page, teacher);
-        await openTab(page, 'teacher', 'Plan');
-        assert.equal(await classRadio(page, '7B Movement').getAttribute('aria-checked'), 'true');
-        await readout(page, 3).waitFor();
-        await inView(page, 'Stored capacity is exceeded').waitFor();
-        await inView(
-          page,
-          'Station 1, Station 2 have more than 2 learners. This warning does not block the preview; add a station or review the stored maximum.',
-        ).waitFor();
-        // The stations mount as the list reaches them.
-        await page.getByRole('heading', { name: 'Station 3', exact: true }).waitFor();
-        assert.equal(await page.getByRole('heading', { name: /^Station \d+$/ }).count(), 3);
-        await keepCheckedPage(page, `teacher-plan-warning-${size}`);
+  test.describe(`Assess and Plan at ${size} size`, () => {
+    test.use({ viewport });
+    test('warns about the worked example’s two full stations until one more station is added', async ({ page, openApp }) => {
+      await openApp();
+      await signInAs(page, teacher);
+      await openTab(page, 'teacher', 'Plan');
+      assert.equal(await classRadio(page, '7B Movement').getAttribute('aria-checked'), 'true');
+      await readout(page, 3).waitFor();
+      await inView(page, 'Stored capacity is exceeded').waitFor();
+      await inView(
+        page,
+        'Station 1, Station 2 have more than 2 learners. This warning does not block the preview; add a station or review the stored maximum.',
+      ).waitFor();
+      // The stations mount as the list reaches them.
+      await page.getByRole('heading', { name: 'Station 3', exact: true }).waitFor();
+      assert.equal(await page.getByRole('heading', { name: /^Station \d+$/ }).count(), 3);
+      await keepCheckedPage(page, `teacher-plan-warning-${size}`);
 
-        await page.getByRole('button', { name: 'More stations' }).click();
-        await readout(page, 4).waitFor();
-        await scrollToEnd(page);
-        await page.getByRole('heading', { name: 'Station 4', exact: true }).waitFor();
-        await inView(page, 'Stored capacity is exceeded').waitFor({ state: 'detached' });
-        assert.equal(await inView(page, /^2 learners$/).count(), 4);
-        await page.getByRole('button', { name: 'Reset preview' }).waitFor();
-        await keepCheckedPage(page, `teacher-plan-four-stations-${size}`);
+      await page.getByRole('button', { name: 'More stations' }).click();
+      await readout(page, 4).waitFor();
+      await scrollToEnd(page);
+      await page.getByRole('heading', { name: 'Station 4', exact: true }).waitFor();
+      await inView(page, 'Stored capacity is exceeded').waitFor({ state: 'detached' });
+      assert.equal(await inView(page, /^2 learners$/).count(), 4);
+      await page.getByRole('button', { name: 'Reset preview' }).waitFor();
+      await keepCheckedPage(page, `teacher-plan-four-stations-${size}`);
 
-        await pickClass(page, '9C Movement');
-        await inView(page, 'No learners to group').waitFor();
-        await readout(page, 1).waitFor();
-        await keepCheckedPage(page, `teacher-plan-empty-class-${size}`);
-      } finally {
-        await context.close();
-      }
+      await pickClass(page, '9C Movement');
+      await inView(page, 'No learners to group').waitFor();
+      await readout(page, 1).waitFor();
+      await keepCheckedPage(page, `teacher-plan-empty-class-${size}`);
     });
 
-    it('narrows the 8A roster to the learners whose status needs verification', async () => {
-      const { context, page } = await openApp(viewport);
-      try {
-        await signInAs(page, teacher);
-        await openTab(page, 'teacher', 'Assess');
-        await pickClass(page, '8A Movement');
-        await page.getByRole('heading', { name: '8A Movement evidence overview' }).waitFor();
-        assert.equal(await page.getByRole('radio', { name: 'All · 25' }).getAttribute('aria-checked'), 'true');
-        await inView(page, 'Showing 25 of 25 active learners.').waitFor();
-        await keepCheckedPage(page, `teacher-assess-${size}`);
+    test('narrows the 8A roster to the learners whose status needs verification', async ({ page, openApp }) => {
+      await openApp();
+      await signInAs(page, teacher);
+      await openTab(page, 'teacher', 'Assess');
+      await pickClass(page, '8A Movement');
+      await page.getByRole('heading', { name: '8A Movement evidence overview' }).waitFor();
+      assert.equal(await page.getByRole('radio', { name: 'All · 25' }).getAttribute('aria-checked'), 'true');
+      await inView(page, 'Showing 25 of 25 active learners.').waitFor();
+      await keepCheckedPage(page, `teacher-assess-${size}`);
 
-        await page.getByRole('radio', { name: 'Needs verification · 3' }).click();
-        await inView(page, 'Showing 3 of 25 active learners.').waitFor();
-        for (const name of ['Farah Haddad', 'Jade Thompson', 'Samir Khan']) await inView(page, name).waitFor();
-        assert.equal(await inView(page, 'Amara Okafor').count(), 0);
-        await keepCheckedPage(page, `teacher-assess-needs-verification-${size}`);
+      await page.getByRole('radio', { name: 'Needs verification · 3' }).click();
+      await inView(page, 'Showing 3 of 25 active learners.').waitFor();
+      for (const name of ['Farah Haddad', 'Jade Thompson', 'Samir Khan']) await inView(page, name).waitFor();
+      assert.equal(await inView(page, 'Amara Okafor').count(), 0);
+      await keepCheckedPage(page, `teacher-assess-needs-verification-${size}`);
 
-        await pickClass(page, '9C Movement');
-        await inView(page, 'There is no active class roster to review.').waitFor();
-        await keepCheckedPage(page, `teacher-assess-empty-class-${size}`);
-      } finally {
-        await context.close();
-      }
+      await pickClass(page, '9C Movement');
+      await inView(page, 'There is no active class roster to review.').waitFor();
+      await keepCheckedPage(page, `teacher-assess-empty-class-${size}`);
     });
 
-    it('opens Plan on the class Today sends, over the one Plan showed before', async () => {
-      const { context, page } = await openApp(viewport);
-      try {
-        await signInAs(page, teacher);
-        await openTab(page, 'teacher', 'Plan');
-        await readout(page, 3).waitFor();
-        await page.getByRole('button', { name: 'More stations' }).click();
-        await readout(page, 4).waitFor();
+    test('opens Plan on the class Today sends, over the one Plan showed before', async ({ page, openApp }) => {
+      await openApp();
+      await signInAs(page, teacher);
+      await openTab(page, 'teacher', 'Plan');
+      await readout(page, 3).waitFor();
+      await page.getByRole('button', { name: 'More stations' }).click();
+      await readout(page, 4).waitFor();
 
-        await openTab(page, 'teacher', 'Today');
-        await pickClass(page, '8A Movement');
-        await page.getByRole('button', { name: /^Preview station groups, / }).click();
-        await page.waitForURL(/\/teacher\/plan\?.*classId=c-8a-movement/);
-        assert.equal(await classRadio(page, '8A Movement').getAttribute('aria-checked'), 'true');
-        await page.getByRole('heading', { name: '8A Movement', exact: true }).waitFor();
-        // No stored default: 25 learners in groups of the preferred six.
-        await readout(page, 5).waitFor();
-        await keepCheckedPage(page, `teacher-plan-from-today-${size}`);
-      } finally {
-        await context.close();
-      }
+      await openTab(page, 'teacher', 'Today');
+      await pickClass(page, '8A Movement');
+      await page.getByRole('button', { name: /^Preview station groups, / }).click();
+      await page.waitForURL(/\/teacher\/plan\?.*classId=c-8a-movement/);
+      assert.equal(await classRadio(page, '8A Movement').getAttribute('aria-checked'), 'true');
+      await page.getByRole('heading', { name: '8A Movement', exact: true }).waitFor();
+      // No stored default: 25 learners in groups of the preferred six.
+      await readout(page, 5).waitFor();
+      await keepCheckedPage(page, `teacher-plan-from-today-${size}`);
     });
   });
 }

@@ -2,21 +2,18 @@
 // scrolling reaches every row in the service's order, the count line stays exact, and on a wide
 // window the class pane lines up with the roster and stays in view.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { generatedClass } from '../school-service/generatedClass';
 import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 import { expectAccessible } from './accessibility';
-import { control, keepScreenshot, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { keepScreenshot, test } from './fixtures';
 import { markScrollView, phone, scrollViewBy, teacher, wide } from './kit';
-
-launchBrowserForSuite();
 
 const big = { id: 'c-large-500', name: 'Large 500', learners: 500 };
 const expectedLabels = generatedClass(big.id, big.name, big.learners).students.map(learnerRowLabel);
 
-startFromSeed(() => control('POST', 'classes', { teacherEmail: teacher.email, ...big }));
+test.use({ seed: { classes: [big] } });
 
 // Rows of the page in view: the tabs keep pages already visited beside it, hidden from assistive technology.
 const rowSelector = ':not([aria-hidden="true"] *)[aria-label*="published sessions recorded"]';
@@ -48,38 +45,36 @@ async function walkRoster(page: Page, heading: string): Promise<void> {
   assert.equal(seen.size, expectedLabels.length, 'every row was reached');
 }
 
-describe('a class of 500 learners', () => {
-  it('opens on its own screen on a phone, mounting only the rows near the view and reaching every one', async () => {
-    const { context, page } = await openSignedIn(phone, teacher);
-    try {
-      await page.getByRole('tab', { name: 'Learners' }).click();
-      await page.getByRole('button', { name: 'Large 500, Northfield Academy · 2026/27, 500 active learners' }).click();
-      await page.getByText('Showing 500 of 500 active learners.').waitFor();
-      assert.ok((await mountedRows(page)).length < 60);
-      await expectAccessible(page, 'teacher-class-500-phone');
-      await keepScreenshot(page, 'teacher-class-500-phone');
+test.describe('a class of 500 learners', () => {
+  test.use({ viewport: phone });
+  test('opens on its own screen on a phone, mounting only the rows near the view and reaching every one', async ({ page, openSignedIn }) => {
+    await openSignedIn(teacher);
+    await page.getByRole('tab', { name: 'Learners' }).click();
+    await page.getByRole('button', { name: 'Large 500, Northfield Academy · 2026/27, 500 active learners' }).click();
+    await page.getByText('Showing 500 of 500 active learners.').waitFor();
+    assert.ok((await mountedRows(page)).length < 60);
+    await expectAccessible(page, 'teacher-class-500-phone');
+    await keepScreenshot(page, 'teacher-class-500-phone');
 
-      await page.getByRole('textbox', { name: 'Search learners' }).fill('Müller');
-      const matching = expectedLabels.filter((label) => label.toLowerCase().includes('müller')).length;
-      await page.getByText(`Showing ${matching} of 500 active learners.`).waitFor();
-      // Rows below the view take the change a frame after the count line.
-      await page.waitForFunction(
-        (selector) => Array.from(document.querySelectorAll(selector)).every((row) => (row.getAttribute('aria-label') ?? '').includes('Müller')),
-        rowSelector,
-        { timeout: 5000 },
-      );
-      assert.ok((await mountedRows(page)).every((label) => label.includes('Müller')));
-      await page.getByRole('textbox', { name: 'Search learners' }).fill('');
-      await page.getByText('Showing 500 of 500 active learners.').waitFor();
-      await walkRoster(page, 'Learners');
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('textbox', { name: 'Search learners' }).fill('Müller');
+    const matching = expectedLabels.filter((label) => label.toLowerCase().includes('müller')).length;
+    await page.getByText(`Showing ${matching} of 500 active learners.`).waitFor();
+    // Rows below the view take the change a frame after the count line.
+    await page.waitForFunction(
+      (selector) => Array.from(document.querySelectorAll(selector)).every((row) => (row.getAttribute('aria-label') ?? '').includes('Müller')),
+      rowSelector,
+      { timeout: 5000 },
+    );
+    assert.ok((await mountedRows(page)).every((label) => label.includes('Müller')));
+    await page.getByRole('textbox', { name: 'Search learners' }).fill('');
+    await page.getByText('Showing 500 of 500 active learners.').waitFor();
+    await walkRoster(page, 'Learners');
   });
 
-  it('keeps the class pane beside the roster in view on a wide window, its heading on the roster heading line', async () => {
-    const { context, page } = await openSignedIn(wide, teacher);
-    try {
+  test.describe(() => {
+    test.use({ viewport: wide });
+    test('keeps the class pane beside the roster in view on a wide window, its heading on the roster heading line', async ({ page, openSignedIn }) => {
+      await openSignedIn(teacher);
       await page.getByRole('tab', { name: 'Learners' }).click();
       await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
       await page.getByText('Showing 500 of 500 active learners.').waitFor();
@@ -96,14 +91,13 @@ describe('a class of 500 learners', () => {
       // The pane stands over the rows' column, and takes its own clicks there.
       await page.getByRole('radio', { name: /^8A Movement, / }).click({ timeout: 5000 });
       await page.getByText('Showing 25 of 25 active learners.').waitFor();
-    } finally {
-      await context.close();
-    }
+    });
   });
 
-  it('previews every station on Plan, drawing the stations and their learners as they come into view', async () => {
-    const { context, page } = await openSignedIn(wide, teacher);
-    try {
+  test.describe(() => {
+    test.use({ viewport: wide });
+    test('previews every station on Plan, drawing the stations and their learners as they come into view', async ({ page, openSignedIn }) => {
+      await openSignedIn(teacher);
       await page.getByRole('tab', { name: 'Plan' }).click();
       await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
       // 500 learners in groups of the stored size of 40.
@@ -120,8 +114,6 @@ describe('a class of 500 learners', () => {
       }
       assert.deepEqual([...seen], Array.from({ length: 13 }, (_, i) => `Station ${i + 1}`));
       await keepScreenshot(page, 'teacher-plan-500-wide-end');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { keepCheckedPage, launchBrowserForSuite, openSignedIn, startFromSeed } from './harness';
+import { keepCheckedPage, test } from './fixtures';
 import { bothWindows, landOnToday, otherTeacher, phone, teacher, wide } from './kit';
-
-launchBrowserForSuite();
-startFromSeed();
 
 const classRadio = (page: Page, name: string, size: string) =>
   page.getByRole('radio', { name: `${name}, Northfield Academy, 2026/27, ${size}` });
@@ -64,109 +60,100 @@ const boards = [
 ];
 
 for (const [size, viewport] of bothWindows) {
-  describe(`the teacher Today board at ${size} size`, () => {
-    it('shows the board of each demo class, 7B first', async () => {
-      const { context, page } = await openSignedIn(viewport, teacher);
-      try {
-        for (const board of boards) {
-          const radio = classRadio(page, board.name, board.size);
-          await radio.click();
-          await page.getByRole('heading', { name: `${board.name} command board` }).waitFor();
-          await expectChecked(radio);
-          for (const [label, value] of board.rows) await expectRow(page, label, value);
-          for (const text of board.texts) await page.getByText(text, { exact: true }).waitFor();
-          // The follow-up rows, read as one sentence each, in name order.
-          const rows = page.getByLabel(/ published sessions recorded\. /);
-          assert.deepEqual(
-            (await rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''))).map(
-              (label) => label.split('. ')[0],
-            ),
-            board.followUp,
-          );
-          assert.equal(
-            await page.getByText('The starting layout exceeds stored capacity').count(),
-            board.name === '7B Movement' ? 1 : 0,
-          );
-          await keepCheckedPage(page, `teacher-today-${board.name.slice(0, 2).toLowerCase()}-${size}`);
-        }
-      } finally {
-        await context.close();
+  test.describe(`the teacher Today board at ${size} size`, () => {
+    test.use({ viewport });
+    test('shows the board of each demo class, 7B first', async ({ page, openSignedIn }) => {
+      await openSignedIn(teacher);
+      for (const board of boards) {
+        const radio = classRadio(page, board.name, board.size);
+        await radio.click();
+        await page.getByRole('heading', { name: `${board.name} command board` }).waitFor();
+        await expectChecked(radio);
+        for (const [label, value] of board.rows) await expectRow(page, label, value);
+        for (const text of board.texts) await page.getByText(text, { exact: true }).waitFor();
+        // The follow-up rows, read as one sentence each, in name order.
+        const rows = page.getByLabel(/ published sessions recorded\. /);
+        assert.deepEqual(
+          (await rows.evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''))).map(
+            (label) => label.split('. ')[0],
+          ),
+          board.followUp,
+        );
+        assert.equal(
+          await page.getByText('The starting layout exceeds stored capacity').count(),
+          board.name === '7B Movement' ? 1 : 0,
+        );
+        await keepCheckedPage(page, `teacher-today-${board.name.slice(0, 2).toLowerCase()}-${size}`);
       }
     });
 
-    it('opens the roster, Plan and Assess of the working class', async () => {
-      const { context, page } = await openSignedIn(viewport, teacher);
-      try {
+    test('opens the roster, Plan and Assess of the working class', async ({ page, openSignedIn }) => {
+      await openSignedIn(teacher);
+      await classRadio(page, '8A Movement', '25 active learners').click();
+      await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
+
+      await page.getByRole('button', { name: /^Check the roster, / }).click();
+      await page.waitForURL('**/teacher/classes/c-8a-movement');
+      await page.getByRole('heading', { name: '8A Movement', exact: true }).waitFor();
+      await page.getByText('Showing 25 of 25 active learners.').waitFor();
+      await keepCheckedPage(page, `teacher-class-8a-${size}`);
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
+
+      const keys: string[] = [];
+      for (const [action, path, title] of [
+        ['Preview station groups', '/teacher/plan', 'Plan'],
+        ['Review evidence readiness', '/teacher/assess', 'Assess'],
+      ] as const) {
+        // The working class may have reset on the way back (a wide window shows one page at a time).
         await classRadio(page, '8A Movement', '25 active learners').click();
         await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
-
-        await page.getByRole('button', { name: /^Check the roster, / }).click();
-        await page.waitForURL('**/teacher/classes/c-8a-movement');
-        await page.getByRole('heading', { name: '8A Movement', exact: true }).waitFor();
-        await page.getByText('Showing 25 of 25 active learners.').waitFor();
-        await keepCheckedPage(page, `teacher-class-8a-${size}`);
-        await page.getByRole('button', { name: 'Go back' }).click();
-        await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
-
-        const keys: string[] = [];
-        for (const [action, path, title] of [
-          ['Preview station groups', '/teacher/plan', 'Plan'],
-          ['Review evidence readiness', '/teacher/assess', 'Assess'],
-        ] as const) {
-          // The working class may have reset on the way back (a wide window shows one page at a time).
-          await classRadio(page, '8A Movement', '25 active learners').click();
-          await page.getByRole('heading', { name: '8A Movement command board' }).waitFor();
-          await page.getByRole('button', { name: new RegExp(`^${action}, `) }).click();
-          await page.waitForURL((url) => url.pathname === path);
-          const params = new URL(page.url()).searchParams;
-          assert.equal(params.get('classId'), 'c-8a-movement');
-          assert.match(params.get('requestKey') ?? '', /^\d+$/);
-          keys.push(params.get('requestKey')!);
-          await page.getByRole('heading', { name: title, exact: true }).waitFor();
-          await page.goBack();
-          await landOnToday(page, 'teacher');
-        }
-        assert.notEqual(keys[0], keys[1]);
-      } finally {
-        await context.close();
+        await page.getByRole('button', { name: new RegExp(`^${action}, `) }).click();
+        await page.waitForURL((url) => url.pathname === path);
+        const params = new URL(page.url()).searchParams;
+        assert.equal(params.get('classId'), 'c-8a-movement');
+        assert.match(params.get('requestKey') ?? '', /^\d+$/);
+        keys.push(params.get('requestKey')!);
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        await page.goBack();
+        await landOnToday(page, 'teacher');
       }
+      assert.notEqual(keys[0], keys[1]);
     });
   });
 }
 
-describe('Learners', () => {
-  it('lists the classes in one pane on a phone and opens a class on its own screen', async () => {
-    const { context, page } = await openSignedIn(phone, teacher);
-    try {
-      await page.getByRole('tab', { name: 'Learners' }).click();
-      await page.getByRole('heading', { name: 'Classes' }).waitFor();
-      assert.equal(await page.getByRole('radiogroup').count(), 0);
-      await keepCheckedPage(page, 'teacher-learners-phone');
+test.describe('Learners', () => {
+  test.use({ viewport: phone });
+  test('lists the classes in one pane on a phone and opens a class on its own screen', async ({ page, openSignedIn }) => {
+    await openSignedIn(teacher);
+    await page.getByRole('tab', { name: 'Learners' }).click();
+    await page.getByRole('heading', { name: 'Classes' }).waitFor();
+    assert.equal(await page.getByRole('radiogroup').count(), 0);
+    await keepCheckedPage(page, 'teacher-learners-phone');
 
-      await page.getByRole('button', { name: '7B Movement, Northfield Academy · 2026/27, 8 active learners' }).click();
-      await page.waitForURL('**/teacher/classes/c-7b-movement');
-      await page.getByText('Showing 8 of 8 active learners.').waitFor();
-      await expectRow(page, 'Default stations', '3');
-      await page.getByRole('textbox', { name: 'Search learners' }).fill('ada');
-      await page.getByText('Showing 2 of 8 active learners.').waitFor();
-      await page.getByRole('radio', { name: 'Follow-up · 5' }).click();
-      await page.getByText('Showing 0 of 8 active learners.').waitFor();
-      await page.getByText('No matching learners').waitFor();
-      await keepCheckedPage(page, 'teacher-class-7b-no-match-phone');
+    await page.getByRole('button', { name: '7B Movement, Northfield Academy · 2026/27, 8 active learners' }).click();
+    await page.waitForURL('**/teacher/classes/c-7b-movement');
+    await page.getByText('Showing 8 of 8 active learners.').waitFor();
+    await expectRow(page, 'Default stations', '3');
+    await page.getByRole('textbox', { name: 'Search learners' }).fill('ada');
+    await page.getByText('Showing 2 of 8 active learners.').waitFor();
+    await page.getByRole('radio', { name: 'Follow-up · 5' }).click();
+    await page.getByText('Showing 0 of 8 active learners.').waitFor();
+    await page.getByText('No matching learners').waitFor();
+    await keepCheckedPage(page, 'teacher-class-7b-no-match-phone');
 
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page.getByRole('button', { name: '9C Movement, Northfield Academy · 2026/27, No active learners' }).click();
-      await page.getByText('The school roster has no active learners assigned to this class.').waitFor();
-      await expectRow(page, 'Active learners', 'None on the active roster');
-      await keepCheckedPage(page, 'teacher-class-9c-phone');
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: '9C Movement, Northfield Academy · 2026/27, No active learners' }).click();
+    await page.getByText('The school roster has no active learners assigned to this class.').waitFor();
+    await expectRow(page, 'Active learners', 'None on the active roster');
+    await keepCheckedPage(page, 'teacher-class-9c-phone');
   });
 
-  it('shows the class selector beside the roster on a wide window, narrowed by search and chip', async () => {
-    const { context, page } = await openSignedIn(wide, teacher);
-    try {
+  test.describe(() => {
+    test.use({ viewport: wide });
+    test('shows the class selector beside the roster on a wide window, narrowed by search and chip', async ({ page, openSignedIn }) => {
+      await openSignedIn(teacher);
       await page.getByRole('tab', { name: 'Learners' }).click();
       await page.getByRole('radiogroup', { name: 'Assigned classes' }).waitFor();
       await expectChecked(classRadio(page, '7B Movement', '8 active learners'));
@@ -189,17 +176,16 @@ describe('Learners', () => {
       assert.equal(await page.getByRole('radio', { name: 'Follow-up · 15' }).getAttribute('aria-checked'), 'true');
       assert.equal(await page.getByRole('radio', { name: 'All · 25' }).getAttribute('aria-checked'), 'false');
       await keepCheckedPage(page, 'teacher-learners-8a-narrowed-wide');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
-describe('a class id holding a slash and a question mark', () => {
+test.describe('a class id holding a slash and a question mark', () => {
   for (const [size, viewport] of bothWindows) {
-    it(`opens its own roster at ${size} size`, async () => {
-      const { context, page } = await openSignedIn(viewport, otherTeacher);
-      try {
+    test.describe(() => {
+      test.use({ viewport });
+      test(`opens its own roster at ${size} size`, async ({ page, openSignedIn }) => {
+        await openSignedIn(otherTeacher);
         await classRadio(page, '9E Movement', '3 active learners').click();
         await page.getByRole('heading', { name: '9E Movement command board' }).waitFor();
         await page.getByRole('button', { name: /^Check the roster, / }).click();
@@ -208,9 +194,7 @@ describe('a class id holding a slash and a question mark', () => {
         await page.getByRole('heading', { name: '9E Movement', exact: true }).waitFor();
         await page.getByText('Showing 3 of 3 active learners.').waitFor();
         await keepCheckedPage(page, `teacher-class-9e-${size}`);
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });

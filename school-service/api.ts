@@ -13,7 +13,6 @@ import {
   type Reply,
 } from './envelopes';
 import type { Role } from '../src/service/sessionTypes';
-import { decoyHash, hashPassword, verifyPassword } from './passwords';
 import { normalizedEmail, type Account, type ServiceState } from './serviceState';
 import type { IssuedTokens, SessionStore } from './sessions';
 import { bodyFingerprint, checkSubmission, definitionFor } from './submissions';
@@ -117,14 +116,10 @@ function checkDevice(body: Record<string, unknown>): void {
   }
 }
 
-function tooManyAttempts(scope: 'email' | 'client', retryAfterMs: number): ServiceError {
+function tooManyAttempts(retryAfterMs: number): ServiceError {
   const retryAfterSeconds = Math.max(Math.ceil(retryAfterMs / 1000), 1);
   const minutes = Math.ceil(retryAfterSeconds / 60);
-  const wait = `Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-  const message =
-    scope === 'email'
-      ? `Too many sign-in attempts for this email. ${wait}, or ask your teacher or school administrator to reset your password.`
-      : `Too many sign-in attempts from this device or network. ${wait}.`;
+  const message = `Too many sign-in attempts for this email. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}, or ask your teacher or school administrator to reset your password.`;
   return new ServiceError(429, 'TOO_MANY_ATTEMPTS', message, { retryAfterSeconds }, { 'Retry-After': String(retryAfterSeconds) });
 }
 
@@ -139,16 +134,13 @@ async function login(context: ApiContext): Promise<Reply> {
   const email = requiredText(body, 'email', 'Enter your school email.', 320);
   const password = passwordOf(body, 'Enter your password.');
   checkDevice(body);
-  // A client that has been refused too often waits before its password is even checked.
+  // An email refused too often from this address waits before its password is even checked.
   const admission = await context.state.signInThrottle.admit(normalizedEmail(email), clientAddress(context.request));
-  if (!admission.admitted) throw tooManyAttempts(admission.scope, admission.retryAfterMs);
+  if (!admission.admitted) throw tooManyAttempts(admission.retryAfterMs);
   let outcome: 'succeeded' | 'refused' = 'refused';
   try {
     const account = context.state.accountByEmail(email);
-    const stored = account?.passwordHash ?? null;
-    let valid = false;
-    if (stored) valid = await verifyPassword(password, stored);
-    else await verifyPassword(password, await decoyHash());
+    const valid = await context.state.passwordChecks.verify(password, account?.passwordHash ?? null);
     if (!account || !valid) {
       throw new ServiceError(
         401,
@@ -180,7 +172,7 @@ async function setUp(context: ApiContext): Promise<Reply> {
   );
   const account = context.state.accountByEmail(email);
   if (!account || account.passwordHash) throw notAvailable;
-  const hash = await hashPassword(password);
+  const hash = await context.state.passwordChecks.hash(password);
   // Another set-up may have finished while this one was hashing.
   if (account.passwordHash) throw notAvailable;
   account.passwordHash = hash;

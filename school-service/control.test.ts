@@ -141,8 +141,19 @@ for (const { name, body, status, field } of [
   })),
   { name: 'a name of 201 characters', body: { ...bigClass, name: 'n'.repeat(201) }, status: 400, field: 'name' },
   { name: 'a name of 60 000 characters', body: { ...bigClass, name: 'n'.repeat(60_000) }, status: 400, field: 'name' },
-  { name: 'a NUL in its name', body: { ...bigClass, name: 'Bench\u0000500' }, status: 400, field: 'name' },
-  { name: 'a right-to-left override in its name', body: { ...bigClass, name: 'Bench \u202e005' }, status: 400, field: 'name' },
+  ...[
+    { mark: '\u0000', what: 'a NUL' },
+    { mark: '\u0085', what: 'a next-line control' },
+    { mark: '\u202e', what: 'a right-to-left override' },
+    { mark: '\u2067', what: 'a right-to-left isolate' },
+    { mark: '\u061c', what: 'an Arabic letter mark' },
+    { mark: '\u200b', what: 'a zero-width space' },
+    { mark: '\u00ad', what: 'a soft hyphen' },
+    { mark: '\ufeff', what: 'a byte order mark' },
+    { mark: '\u{e0041}', what: 'a tag character' },
+    { mark: '\u2028', what: 'a line separator' },
+    { mark: '\u2029', what: 'a paragraph separator' },
+  ].map(({ mark, what }) => ({ name: `${what} in its name`, body: { ...bigClass, name: `Bench ${mark}500` }, status: 400, field: 'name' })),
   { name: 'a name that is no text', body: { ...bigClass, name: 7 }, status: 400, field: 'name' },
   { name: 'a fractional learner count', body: { ...bigClass, learners: 2.5 }, status: 400, field: 'learners' },
   { name: 'a negative learner count', body: { ...bigClass, learners: -1 }, status: 400, field: 'learners' },
@@ -161,6 +172,13 @@ it('takes a plain id of 64 characters and a name of 200', async () => {
   const reply = await addClass({ ...bigClass, id: `c-${'x'.repeat(62)}`, name: `${'é'.repeat(199)}🙂`, learners: 1 });
   assert.equal(reply.status, 200);
   assert.equal(reply.json.data.class.id.length, 64);
+});
+
+it('takes a name with combining accents, another script and an emoji with its variation selector', async () => {
+  const name = 'Cafe\u0301 8\u00a0\u05d0\u05d1 \u0939\u093f\u0902\u0926\u0940 \u2764\ufe0f';
+  const reply = await addClass({ ...bigClass, name, learners: 1 });
+  assert.equal(reply.status, 200);
+  assert.equal(reply.json.data.class.name, name);
 });
 
 it('holds at most 100 000 generated learners in all, until a reset', async () => {

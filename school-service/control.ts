@@ -70,8 +70,10 @@ const MAX_CLASS_NAME_LENGTH = 200;
 // An id goes into addresses and onto screens as it is: plain letters, digits, "-" and "_" only,
 // and a letter or digit first, so that no id reads as an option or a special name (__proto__).
 const classIdPattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
-// Control characters and the marks that reorder text on screen have no place in a class name.
-const unsafeNameCharacter = /[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+// A class name is shown as it is: nothing in it may be hidden or move other text. So no control
+// characters, no format characters (category Cf: the marks that reorder text, the zero-width
+// ones, U+FEFF) and no line or paragraph separators.
+const unsafeNameCharacter = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
 
 function generatedLearners(state: ServiceState): number {
   const seeded = new Set(fixtures.classes.map((entry) => entry.setup.id));
@@ -88,7 +90,7 @@ function addGeneratedClass(context: ControlContext, body: Record<string, unknown
     field('id', 'id must be 1 to 64 letters, digits, "-" or "_", beginning with a letter or digit.');
   }
   if (typeof name !== 'string' || [...name].length > MAX_CLASS_NAME_LENGTH || unsafeNameCharacter.test(name)) {
-    field('name', `name must be a text of at most ${MAX_CLASS_NAME_LENGTH} characters, without control characters.`);
+    field('name', `name must be a text of at most ${MAX_CLASS_NAME_LENGTH} characters, without control characters, hidden marks or line breaks.`);
   }
   if (typeof learners !== 'number' || !Number.isInteger(learners) || learners < 0 || learners > MAX_GENERATED_LEARNERS) {
     field('learners', `learners must be a whole number from 0 to ${MAX_GENERATED_LEARNERS}.`);

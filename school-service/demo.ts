@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { exportWebBuild } from '../scripts/webPreview.mjs';
 import { demoPasswordsFromEnv, parsePort, portFromEnv } from './config';
 import { fixtures } from './fixtures';
+import { markExpected } from './logLines';
 import { startSchoolService } from './server';
 import { stopOnSignal } from './stopOnSignal';
 import { webBuildCalls } from './webRoot';
@@ -78,7 +79,7 @@ async function main(): Promise<void> {
   const service = await startSchoolService({
     port,
     webRoot: buildDir,
-    log: (line) => process.stdout.write(`${line}\n`),
+    log: (line) => process.stdout.write(`${markExpected(line)}\n`),
     release,
   });
   process.stdout.write(

@@ -9,6 +9,7 @@
 
 import { parseArgs } from 'node:util';
 import { parsePort, parsePositiveSeconds, portFromEnv } from './config';
+import { markExpected } from './logLines';
 import { startSchoolService } from './server';
 import { stopOnSignal } from './stopOnSignal';
 import { webBuildCalls } from './webRoot';
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
     refreshTtlSeconds:
       values['refresh-ttl-seconds'] !== undefined ? parsePositiveSeconds(values['refresh-ttl-seconds'], '--refresh-ttl-seconds') : undefined,
     allowedOrigins: values['allow-origin'] ?? [],
-    log: values.quiet ? undefined : (line) => process.stdout.write(`${line}\n`),
+    log: values.quiet ? undefined : (line) => process.stdout.write(`${markExpected(line)}\n`),
   });
   process.stdout.write(`TALVEN_SERVICE_URL=${service.url}\nTALVEN_SERVICE_CERT_SPKI=${service.certificateSpki}\n`);
   const webRoot = values['web-root'];

@@ -6,7 +6,7 @@ import type { SessionDefinition, StudentOverview, SubmissionReceipt, SubmittedVa
 import type { DemoPasswords } from './config';
 import type { Role } from '../src/service/sessionTypes';
 import { fixtures, type AccountFixture, type ClassFixture, type ReleaseFixture } from './fixtures';
-import { hashPassword, type PasswordHash } from './passwords';
+import { hashPassword, PasswordChecks, type PasswordHash } from './passwords';
 import { SignInThrottle } from './signInThrottle';
 
 export interface Account {
@@ -57,6 +57,7 @@ export class ServiceState {
   release: ReleaseFixture | null = null;
   entries: RecordedEntry[] = [];
   readonly signInThrottle = new SignInThrottle();
+  readonly passwordChecks = new PasswordChecks();
   private revisions: Record<string, Record<string, number>> = {};
   private idempotency = new Map<string, IdempotencyRecord>();
 

@@ -379,23 +379,44 @@ describe('time limit', () => {
     });
   });
 
-  it('does not time the body once the response has arrived', async () => {
-    // The stream reader needs the real immediate queue.
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    let push: (text: string) => void = () => undefined;
+  // A reply whose headers have come and whose body has begun: `finish` sends the rest.
+  function replyWithOpenBody() {
+    let finish: (text: string) => void = () => undefined;
     const stream = new ReadableStream<Uint8Array>({
       start(controller) {
-        push = (text) => {
+        controller.enqueue(new TextEncoder().encode('{"ok":'));
+        finish = (text) => {
           controller.enqueue(new TextEncoder().encode(text));
           controller.close();
         };
       },
     });
     stubFetch(async () => new Response(stream, { status: 200 }));
+    return { finish: (text: string) => finish(text) };
+  }
+
+  it('reports a timeout 20 000 ms after the request for a body that never ends, and cancels the exchange', async () => {
+    // The stream reader needs the real immediate queue.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    replyWithOpenBody();
+    const outcome = failureOf(api.request('/x'));
+    let settled = false;
+    void outcome.finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ code: 'REQUEST_TIMEOUT', status: 0, requestId: null });
+    expect(sent[0].signal.aborted).toBe(true);
+  });
+
+  it('reads a body that ends within the same 20 000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const body = replyWithOpenBody();
     const result = api.request('/x');
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(sent[0].signal.aborted).toBe(false);
-    push(JSON.stringify(success('late body')));
+    await jest.advanceTimersByTimeAsync(19_999);
+    body.finish('true,"requestId":"req-1","data":"late body"}');
     await expect(result).resolves.toBe('late body');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sent[0].signal.aborted).toBe(false);
   });
 });

@@ -38,10 +38,17 @@ export class TalvenApi implements TalvenClient {
   async request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, appConfig.requestTimeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The limit runs until the body has been read, not just until the headers arrive: in a
+    // browser a reply's body comes after its headers, and one that stalls would leave the call
+    // waiting for ever. It ends the wait itself, whether or not the HTTP client stops reading.
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+        reject(new RequestTimeout());
+      }, appConfig.requestTimeoutMs);
+    });
 
     const headers = new HeaderList();
     headers.set('Accept', 'application/json');
@@ -52,23 +59,30 @@ export class TalvenApi implements TalvenClient {
     const hasBody = options.body !== undefined;
     if (hasBody) headers.set('Content-Type', 'application/json');
 
-    let response: Response;
+    let response: Response | undefined;
+    let text: string;
     try {
-      response = await fetch(this.baseUrl + path, {
-        method: options.method ?? 'GET',
-        headers: headers.toRecord(),
-        body: hasBody ? JSON.stringify(options.body) : undefined,
-        signal: controller.signal,
-      });
+      response = await Promise.race([
+        fetch(this.baseUrl + path, {
+          method: options.method ?? 'GET',
+          headers: headers.toRecord(),
+          body: hasBody ? JSON.stringify(options.body) : undefined,
+          signal: controller.signal,
+        }),
+        limit,
+      ]);
+      text = await Promise.race([response.text(), limit]);
     } catch (thrown) {
-      throw userMessageForThrown(timedOut ? new RequestTimeout() : thrown);
+      if (timedOut) throw userMessageForThrown(new RequestTimeout());
+      // A body that breaks off is a reply that cannot be read.
+      throw response ? invalidResponse(response.status) : userMessageForThrown(thrown);
     } finally {
       clearTimeout(timer);
     }
 
     let body: unknown;
     try {
-      body = JSON.parse(await response.text());
+      body = JSON.parse(text);
     } catch {
       throw invalidResponse(response.status);
     }

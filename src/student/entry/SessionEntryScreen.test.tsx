@@ -4,6 +4,7 @@ import { AccessibilityInfo, Alert, TextInput, type AlertButton } from 'react-nat
 
 import { ApiError } from '@/service/ApiError';
 import type { AppSession } from '@/service/sessionTypes';
+import { TalvenApi } from '@/service/TalvenApi';
 import { deferred } from '@/testSupport/deferred';
 import { sampleOverview } from '@/testSupport/payloadSamples';
 import { authFakesFor, renderTestApp } from '@/testSupport/renderTestApp';
@@ -485,6 +486,33 @@ describe('failures of a save', () => {
     expect(screen.getByText('Entry not saved')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getAllByText(/Your values are still here\./)).toHaveLength(1);
+  });
+  it('ends a save whose reply never finishes after 20 s, and the next press sends the same key', async () => {
+    const fakes = entryFakes();
+    const realFetch = global.fetch;
+    // The first save goes through the real client to a reply whose body begins and never ends.
+    const body = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(new TextEncoder().encode('{')) });
+    global.fetch = jest.fn(async () => new Response(body, { status: 200 })) as typeof fetch;
+    fakes.api.submitStudentSession.mockImplementationOnce((...args: unknown[]) =>
+      new TalvenApi('https://school.example').submitStudentSession(...(args as Parameters<TalvenApi['submitStudentSession']>)),
+    );
+    try {
+      await openEntry(fakes);
+      await reachReview();
+      await press('Save reviewed entry');
+      await act(async () => jest.advanceTimersByTimeAsync(19_999));
+      expect(shownNotices()).toEqual(['Saving this entry securely…']);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(shownNotices()).toEqual(['Entry not saved']);
+      expect(screen.getByText('The school service took too long to respond. Try again. Your values are still here.')).toBeOnTheScreen();
+    } finally {
+      global.fetch = realFetch;
+    }
+
+    await press('Save reviewed entry');
+    const [first, second] = submissions(fakes);
+    expect(second).toEqual(first);
+    expect(screen.getByLabelText('Step 4 of 4: Saved')).toBeOnTheScreen();
   });
 });
 
