@@ -116,20 +116,23 @@ for (const [size, viewport] of bothWindows) {
       await keepCheckedPage(page, `entry-a11y-steps-${size}`);
     });
 
-    test('reads each field with its unit, range and whether it is required, and the Yes/No pair as a group', async ({ page, openApp }) => {
+    test('reads each field with its unit, range and whether it is required, an error in place of its help, and the Yes/No pair as a group', async ({ page, openApp }) => {
       await openApp();
       await openEntry(page, 'Y1-S02');
 
-      assert.deepEqual(heard(await axNode(page, 'textbox', jump), ['invalid']), {
+      assert.deepEqual(heard(await axNode(page, 'textbox', jump), ['invalid', 'required']), {
         role: 'textbox',
         name: jump,
         description: jumpHelp,
         invalid: 'false',
+        required: true,
       });
-      assert.equal(
-        (await axNode(page, 'textbox', 'Landing hold')).description,
-        'Unit: seconds. Allowed range: 0 to 30. Optional',
-      );
+      assert.deepEqual(heard(await axNode(page, 'textbox', 'Landing hold'), ['required']), {
+        role: 'textbox',
+        name: 'Landing hold',
+        description: 'Unit: seconds. Allowed range: 0 to 30. Optional',
+        required: 'absent',
+      });
 
       // The Yes/No pair is one group, named by its question and described by its help line.
       const group = await axNode(page, 'radiogroup', touchDown);
@@ -146,22 +149,19 @@ for (const [size, viewport] of bothWindows) {
       await keepCheckedPage(page, `entry-a11y-results-${size}`);
 
       // A review with nothing typed: the first field in error takes the focus, marked invalid,
-      // and is read with its message and still with its unit and range.
+      // and is read with its message, which stands in the help line's place.
       await page.getByRole('button', { name: 'Review entry' }).click();
       await page.getByText('Check this entry').waitFor();
       await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, jump);
       assert.deepEqual(heard(await focusedNode(page), ['invalid']), {
         role: 'textbox',
         name: jump,
-        description: `${jump} is required. ${jumpHelp}`,
+        description: `${jump} is required.`,
         invalid: 'true',
       });
-
-      // The unit and range line stays in view, below the message.
       const required = page.getByText(`${jump} is required.`, { exact: true });
-      const message = await required.boundingBox();
-      const help = await page.getByText(jumpHelp, { exact: true }).boundingBox();
-      assert.ok(message && help && help.y >= message.y + message.height - 1, `message at ${JSON.stringify(message)}, help at ${JSON.stringify(help)}`);
+      assert.equal(await required.getAttribute('id'), 'standing-long-jump-distance-help');
+      assert.equal(await page.getByText(jumpHelp, { exact: true }).count(), 0, 'the error replaces the help line');
       await keepCheckedPage(page, `entry-a11y-field-error-${size}`);
 
       // Typing clears the field's error and its invalid state.
