@@ -131,7 +131,7 @@ for (const [size, viewport] of bothWindows) {
         role: 'textbox',
         name: 'Landing hold',
         description: 'Unit: seconds. Allowed range: 0 to 30. Optional',
-        required: 'absent',
+        required: false,
       });
 
       // The Yes/No pair is one group, named by its question and described by its help line.

@@ -96,6 +96,9 @@ function layoutFaults() {
     // The tabs keep pages visited before behind the current one, hidden from assistive technology.
     if (element.closest('[aria-hidden="true"]')) return false;
     const style = getComputedStyle(element);
+    // A text kept for screen readers only (what is announced) stands in a box of a pixel that hides it.
+    const box = element.getBoundingClientRect();
+    if (style.overflow === 'hidden' && box.width <= 1 && box.height <= 1) return false;
     return style.visibility !== 'hidden' && style.display !== 'none' && element.getClientRects().length > 0;
   }
   // A modal sheet covers the page; only what it holds is in front of the user.

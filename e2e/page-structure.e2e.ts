@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 import { generatedClass } from '../school-service/generatedClass';
+import { createStationGroups, initialStationCount } from '../src/teacher/stationGroups';
 import { expectAccessible } from './accessibility';
 import { keepScreenshot, test } from './fixtures';
 import { inView, phone, student, teacher, wide } from './kit';
@@ -28,16 +29,40 @@ const headings = (page: Page): Promise<Heading[]> =>
       })),
   );
 
-/** The lists of the screen shown: each list's items, by the name a reader hears first. */
-const lists = (page: Page): Promise<string[][]> =>
+type ListRead = {
+  /** The list's name, from the text it is labelled by. */
+  name: string;
+  /** How many items a reader is told the list has. */
+  size: number;
+  /** The items drawn, by the name a reader hears first, each with the place it says. */
+  items: { text: string; position: number; size: number }[];
+};
+
+/**
+ * The lists of the screen shown, as a reader meets them: a list's items are the list items inside
+ * it and those it claims by id (a windowed list's rows, which stand apart from it); its length is
+ * what its items say (`aria-setsize`), or else how many there are.
+ */
+const lists = (page: Page): Promise<ListRead[]> =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[role="list"]'))
       .filter((list) => !list.closest('[aria-hidden="true"], [inert]'))
-      .map((list) =>
-        Array.from(list.querySelectorAll<HTMLElement>('[role="listitem"]'))
-          .filter((item) => item.parentElement?.closest('[role="list"]') === list)
-          .map((item) => item.querySelector('[aria-label]')?.getAttribute('aria-label') ?? (item.textContent ?? '').trim()),
-      ),
+      .map((list) => {
+        const inside = Array.from(list.querySelectorAll<HTMLElement>('[role="listitem"]')).filter((item) => item.parentElement?.closest('[role="list"]') === list);
+        const claimed = (list.getAttribute('aria-owns') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id))
+          .filter((item): item is HTMLElement => item !== null);
+        const items = [...inside, ...claimed].map((item, index, all) => ({
+          text: item.querySelector('[aria-label]')?.getAttribute('aria-label') ?? (item.textContent ?? '').trim(),
+          position: Number(item.getAttribute('aria-posinset') ?? index + 1),
+          size: Number(item.getAttribute('aria-setsize') ?? all.length),
+        }));
+        const labelledBy = list.getAttribute('aria-labelledby');
+        const name = list.getAttribute('aria-label') ?? (labelledBy ? (document.getElementById(labelledBy)?.textContent ?? '') : '');
+        const owned = (list.getAttribute('aria-owns') ?? '').split(' ').filter(Boolean).length;
+        return { name: name.trim(), size: items[0]?.size ?? owned, items };
+      }),
   );
 
 /** What the keyboard's focus, and so a browser's screen reader, is on. */
@@ -97,9 +122,19 @@ for (const [size, viewport] of [
         ['Class to review', 'Structure 60 evidence overview', 'Review learner evidence'],
       );
       const expected = generatedClass(big.id, big.name, big.learners).students.map(learnerRowLabel);
-      const [roster] = (await lists(page)).filter((items) => items.some((item) => item.includes('published sessions')));
-      assert.ok(roster && roster.length > 0, 'the roster is a list');
-      assert.deepEqual(roster, expected.slice(0, roster.length), 'its items are the learners drawn, in roster order');
+      // The roster is one list of as many learners as the count line says, however few are drawn,
+      // each drawn row saying its place.
+      const roster = (await lists(page)).find((list) => list.items.some((item) => item.text.includes('published sessions')));
+      assert.ok(roster && roster.items.length > 0, 'the roster is a list');
+      assert.equal(roster.name, 'Showing 60 of 60 active learners.');
+      assert.equal(roster.size, 60);
+      // The first rows and, kept drawn for the End key, the last.
+      assert.deepEqual(
+        roster.items.map((item) => [item.text, item.size]),
+        roster.items.map((item) => [expected[item.position - 1], 60]),
+        'its items are the learners drawn, each saying its place in the roster',
+      );
+      assert.deepEqual(roster.items.map((item) => item.position), [...roster.items.map((item) => item.position)].sort((a, b) => a - b), 'in roster order');
       assert.ok(
         (await scrollViews(page)).every((view) => !view.tabStop),
         'a scroll view holding controls is no Tab stop of its own',
@@ -112,8 +147,25 @@ for (const [size, viewport] of [
       const plan = await headings(page);
       expectOutline(plan, 'Plan', 'Plan');
       assert.deepEqual(plan.find((heading) => heading.text === 'Station 1'), { level: 3, text: 'Station 1' });
-      const stations = (await lists(page)).find((items) => items[0]?.startsWith('Station 1'));
-      assert.ok(stations, 'the stations are a list');
+      // Each station is a section: its heading, then a list of its learners; the heading is no
+      // item, and neither is an empty station's sentence.
+      const { setup, students } = generatedClass(big.id, big.name, big.learners);
+      const preview = createStationGroups(students, initialStationCount(setup));
+      const stationLists = (await lists(page)).filter((list) => /^Station \d+$/.test(list.name));
+      assert.ok(stationLists.length > 0, 'the stations drawn are lists');
+      for (const list of stationLists) {
+        const station = preview[Number(list.name.slice('Station '.length)) - 1];
+        assert.equal(list.size, station.students.length, `${list.name} says how many learners it has`);
+        // A learner's row reads the name first, then the priority.
+        assert.deepEqual(
+          list.items.map((item) => [item.text.split('\n')[0], item.size]),
+          list.items.map((item) => [station.students[item.position - 1].name, station.students.length]),
+        );
+      }
+      assert.ok(
+        (await lists(page)).every((list) => list.items.every((item) => !/^Station \d+/.test(item.text))),
+        'no station heading is a list item',
+      );
       await keepScreenshot(page, `structure-plan-${size}`);
 
       // The class screen opens above the tabs, from the board's first action.
@@ -129,8 +181,8 @@ for (const [size, viewport] of [
       await openSignedIn(student);
       // The overview arrives after the sign-in has landed on Today.
       await inView(page, /^Y[01]-S0\d · /).first().waitFor();
-      const sessions = (await lists(page)).find((items) => items.some((item) => /^Y[01]-S0\d/.test(item)));
-      assert.ok(sessions && sessions.length > 0, 'the recent sessions are a list');
+      const sessions = (await lists(page)).find((list) => list.items.some((item) => /^Y[01]-S0\d/.test(item.text)));
+      assert.ok(sessions && sessions.items.length > 0, 'the recent sessions are a list');
       expectOutline(await headings(page), 'Today', 'the student’s Today');
 
       await page.getByRole('tab', { name: 'Record' }).click();
@@ -150,8 +202,9 @@ for (const [size, viewport] of [
       }
       await page.getByRole('button', { name: 'Review entry' }).click();
       await page.getByRole('heading', { name: 'Review your entry' }).waitFor();
-      const values = (await lists(page)).find((items) => items.length > 0 && items.every((item) => item.includes(': ')));
+      const values = (await lists(page)).find((list) => list.items.length > 0 && list.items.every((item) => item.text.includes(': ')));
       assert.ok(values, 'the review values are a list');
+      assert.equal(values.size, 6, 'of every field of the card');
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('button', { name: 'Discard values' }).click();
       await page.waitForURL('**/student/record');

@@ -1,6 +1,6 @@
 // A class of 500 learners: its rosters and station preview mount only the rows near the view, yet
 // scrolling reaches every row in the service's order, the count line stays exact, and on a wide
-// window the class pane lines up with the roster and stays in view.
+// window the class pane and the roster stand side by side, each scrolling on its own.
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
@@ -72,23 +72,30 @@ test.describe('a class of 500 learners', () => {
   });
 
   test.describe(() => {
-    test.use({ viewport: wide });
-    test('keeps the class pane beside the roster in view on a wide window, its heading on the roster heading line', async ({ page, openSignedIn }) => {
+    // Twenty classes with the demo teacher's three: a class list taller than the window, beside the roster.
+    const more = Array.from({ length: 16 }, (_, index) => ({ id: `c-more-${index + 1}`, name: `More ${index + 1}`, learners: 3 }));
+    test.use({ viewport: wide, seed: { classes: [big, ...more] } });
+    test('keeps the class pane and the roster side by side on a wide window, each scrolling on its own, the first learner right under the count line', async ({ page, openSignedIn }) => {
       await openSignedIn(teacher);
       await page.getByRole('tab', { name: 'Learners' }).click();
+      const classes = page.getByRole('radiogroup', { name: 'Assigned classes' });
+      assert.equal(await classes.getByRole('radio').count(), 20);
       await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
-      await page.getByText('Showing 500 of 500 active learners.').waitFor();
-      const classesTop = (await page.getByRole('heading', { name: 'Classes', exact: true }).boundingBox())?.y;
-      const rosterTop = (await page.getByRole('heading', { name: 'Large 500', exact: true }).boundingBox())?.y;
-      assert.ok(classesTop !== undefined && rosterTop !== undefined);
-      assert.ok(Math.abs(classesTop - rosterTop) <= 1, `the class pane heading at ${classesTop}, the roster's at ${rosterTop}`);
+      const countLine = page.getByText('Showing 500 of 500 active learners.');
+      await countLine.waitFor();
+      const line = await countLine.boundingBox();
+      const first = await page.locator(rowSelector).first().boundingBox();
+      const pane = await classes.boundingBox();
+      assert.ok(line && first && pane);
+      assert.ok(first.y >= line.y + line.height && first.y - (line.y + line.height) <= 40, `the count line ends at ${line.y + line.height}, the first learner starts at ${first.y}`);
+      assert.ok(pane.x + pane.width <= first.x, 'the class pane stands beside the roster');
+      assert.ok(pane.y + pane.height > wide.height, 'the class list reaches past the window');
       await expectAccessible(page, 'teacher-learners-500-wide');
 
-      await walkRoster(page, 'Learners');
-      const selector = await page.getByRole('radiogroup', { name: 'Assigned classes' }).boundingBox();
-      assert.ok(selector !== null && selector.y >= 0 && selector.y + selector.height <= wide.height, 'the class pane is in view at the end of the roster');
+      await walkRoster(page, 'Large 500');
+      const selected = await page.getByRole('radio', { name: /^Large 500, / }).boundingBox();
+      assert.ok(selected !== null && selected.y >= 0 && selected.y + selected.height <= wide.height, 'the class pane stays where it was at the end of the roster');
       await keepScreenshot(page, 'teacher-learners-500-wide-end');
-      // The pane stands over the rows' column, and takes its own clicks there.
       await page.getByRole('radio', { name: /^8A Movement, / }).click({ timeout: 5000 });
       await page.getByText('Showing 25 of 25 active learners.').waitFor();
     });
@@ -103,16 +110,23 @@ test.describe('a class of 500 learners', () => {
       // 500 learners in groups of the stored size of 40.
       await page.getByLabel('Stations in this preview: 13', { exact: true }).waitFor();
       await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor();
-      assert.equal(await page.getByRole('heading', { name: 'Station 13', exact: true }).count(), 0);
+      // The learners are drawn as they come into view; the stations' headings, which name their
+      // lists, stay drawn.
+      const learnerRows = () =>
+        page.locator(':not([aria-hidden="true"] *)[role="listitem"][id]').evaluateAll((rows) => rows.map((row) => row.id));
+      assert.ok((await learnerRows()).length < 100, 'only the learners near the view are drawn');
       await expectAccessible(page, 'teacher-plan-500-wide');
       const seen = new Set<string>();
-      const stationHeadings = () => page.getByRole('heading', { name: /^Station \d+$/ }).allTextContents();
       await markPageScroller(page, 'Plan');
       for (let step = 0; step < 400 && (await scrollViewBy(page, 600)); step += 1) {
         await page.waitForTimeout(50);
-        for (const heading of await stationHeadings()) seen.add(heading);
+        for (const row of await learnerRows()) seen.add(row);
       }
-      assert.deepEqual([...seen], Array.from({ length: 13 }, (_, i) => `Station ${i + 1}`));
+      assert.equal(seen.size, 500, 'every learner was reached');
+      assert.deepEqual(
+        await page.getByRole('heading', { name: /^Station \d+$/ }).allTextContents(),
+        Array.from({ length: 13 }, (_, i) => `Station ${i + 1}`),
+      );
       await keepScreenshot(page, 'teacher-plan-500-wide-end');
     });
   });

@@ -1,13 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 const src = join(__dirname, '..');
 
-function webTwins(folder: string): string[] {
+/** Every web twin under `folder`: its module name (`@/ui/focus/heading.web`) and its file. */
+function webTwins(folder: string): { module: string; file: string }[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return webTwins(path);
-    return /\.web\.tsx?$/.test(entry.name) ? [`@/${relative(src, path).replace(/\.tsx?$/, '')}`] : [];
+    const file = join(folder, entry.name);
+    if (entry.isDirectory()) return webTwins(file);
+    return /\.web\.tsx?$/.test(entry.name) ? [{ module: `@/${relative(src, file).replace(/\.tsx?$/, '')}`, file }] : [];
   });
 }
 
@@ -15,9 +16,16 @@ test('every web twin is checked against its native module', () => {
   const checked = readFileSync(join(__dirname, 'webTwins.ts'), 'utf8');
   const twins = webTwins(src);
   expect(twins.length).toBeGreaterThan(0);
-  for (const twin of twins) {
-    const native = twin.replace(/\.web$/, '');
-    expect(checked).toContain(`from '${twin}';`);
-    expect(checked).toContain(`from '${native}';`);
+  for (const { module } of twins) {
+    expect(checked).toContain(`from '${module}';`);
+    expect(checked).toContain(`from '${module.replace(/\.web$/, '')}';`);
+  }
+});
+
+test('no web twin loads its native module, which in the browser build is the twin itself', () => {
+  for (const { module, file } of webTwins(src)) {
+    const native = basename(file).replace(/\.web\.tsx?$/, '');
+    const loadsNative = new RegExp(`^(?:import|export) (?!type )[^;]*from '\\./${native}';`, 'm');
+    expect({ module, loadsNative: loadsNative.test(readFileSync(file, 'utf8')) }).toEqual({ module, loadsNative: false });
   }
 });

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { AppText } from '@/ui/controls/AppText';
 import { listGroupEnd } from '@/ui/row/ListGroup';
-import { listNameId, listOwnerProps } from '@/ui/list/listSemantics';
+import { listNameId } from '@/ui/list/listIds';
+import { ListOwner } from '@/ui/list/listSemantics';
 import type { StationRow } from './planning';
 import { StationHeading } from './StationHeading';
 import { StationLearnerRow } from './StationLearnerRow';
@@ -17,7 +18,7 @@ export function renderStationRow(row: StationRow) {
       return (
         <View>
           <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={row.first} nameId={listNameId(row.list)} />
-          {row.learners > 0 ? <View {...listOwnerProps(row.list, row.learners)} /> : null}
+          <ListOwner list={row.list} />
         </View>
       );
     case 'stationLearner':

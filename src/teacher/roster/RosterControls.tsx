@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/controls/AppText';
-import { listNameId, listOwnerProps } from '@/ui/list/listSemantics';
+import { listNameId } from '@/ui/list/listIds';
+import { ListOwner } from '@/ui/list/listSemantics';
 import { TextField } from '@/ui/controls/TextField';
 import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
@@ -33,7 +34,7 @@ export function RosterControls<Value extends string>({ search, chips, showing, l
       <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite" nativeID={listNameId(list.id)}>
         {showing}
       </AppText>
-      {list.size > 0 ? <View {...listOwnerProps(list.id, list.size)} /> : null}
+      <ListOwner list={list.id} />
     </View>
   );
 }

@@ -1,3 +1,6 @@
+// Both twins are .tsx: the bundler tries every name of one extension before the next, so a .ts
+// module would be taken on the web before its .web.tsx twin.
+import type { ReactElement } from 'react';
 import type { ViewProps } from 'react-native';
 
 /** Where a row stands among the rows of its list, which the page's list windows. */
@@ -11,13 +14,11 @@ export type ListPlace = {
 };
 
 // Android's reader moves from row to row by itself; React Native offers no collection counts to give it.
-/** The id of the text that names a list (a station's heading, a roster's count line). */
-export const listNameId = (list: string) => `${list}-name`;
-
 export function listRowProps(_place: ListPlace): ViewProps {
   return {};
 }
 
-export function listOwnerProps(_list: string, _size: number): ViewProps {
-  return {};
+/** The list of a page's windowed rows, drawn in the block right above them. */
+export function ListOwner(_props: { list: string }): ReactElement | null {
+  return null;
 }
