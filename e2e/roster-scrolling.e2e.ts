@@ -1,7 +1,8 @@
-// Rosters and the station preview scrolled as people scroll them: wheel bursts, jumps anywhere
-// (the scroll bar, End and Home, a screen reader moving on), a filter that shortens the list far
-// down, another window size and larger text. After every move the view is drawn: no stretch of it
-// taller than a row without text, the rows in the roster's order, the count line exact.
+// Rosters and the station preview scrolled as people scroll them: wheel bursts, a fast wheel,
+// jumps anywhere (the scroll bar, End and Home, a screen reader moving on), a filter that shortens
+// the list far down, another window size and larger text. Every frame of a move shows rows, and
+// after every move the view is drawn: no stretch of it taller than a row without text, the rows
+// in the roster's order, the count line exact.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -179,24 +180,101 @@ async function pressInView(page: Page, key: 'End' | 'Home'): Promise<void> {
   await page.keyboard.press(key);
 }
 
+type Frame = { top: number; drawn: boolean; blank: number };
+
+/**
+ * Runs `move` while looking at every frame the browser draws, until `frames` frames after it: for
+ * each, whether any text is in view at all, and how much of the view no item of the page's list
+ * covers (the list marks its items `data-page-item`), as a share of the view.
+ */
+async function watchFrames(page: Page, move: () => Promise<unknown>, frames = 20): Promise<Frame[]> {
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-journey-scroller]') as HTMLElement;
+    const watch = window as unknown as { frames: { top: number; drawn: boolean; blank: number }[]; watching: boolean };
+    watch.frames = [];
+    watch.watching = true;
+    const sample = () => {
+      const view = scroller.getBoundingClientRect();
+      const spans = Array.from(scroller.querySelectorAll('[data-page-item]'))
+        .map((item) => item.getBoundingClientRect())
+        .filter((rect) => rect.height > 0 && rect.bottom > view.top && rect.top < view.bottom)
+        .map((rect): [number, number] => [Math.max(rect.top, view.top), Math.min(rect.bottom, view.bottom)])
+        .sort((a, b) => a[0] - b[0]);
+      const drawn = Array.from(scroller.querySelectorAll('[data-page-item]')).some((item) => {
+        const rect = item.getBoundingClientRect();
+        return rect.bottom > view.top && rect.top < view.bottom && (item.textContent ?? '').trim() !== '';
+      });
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      let reached = view.top;
+      let blank = 0;
+      for (const [top, bottom] of spans) {
+        if (top > reached) blank += top - reached;
+        reached = Math.max(reached, bottom);
+      }
+      // Under the last item of a page at its end there is only the page's margin.
+      if (!atEnd && view.bottom > reached) blank += view.bottom - reached;
+      watch.frames.push({ top: scroller.scrollTop, drawn, blank: blank / view.height });
+    };
+    const tick = () => {
+      if (!watch.watching) return;
+      sample();
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await move();
+  const start = await page.evaluate(() => (window as unknown as { frames: unknown[] }).frames.length);
+  await page.waitForFunction((until) => (window as unknown as { frames: unknown[] }).frames.length >= until, start + frames);
+  return page.evaluate(() => {
+    const watch = window as unknown as { frames: Frame[]; watching: boolean };
+    watch.watching = false;
+    return watch.frames;
+  });
+}
+
+/** Every frame of a move shows rows, and from the frame after it on, no more than a tenth of the view is undrawn. */
+function expectEveryFrameDrawn(frames: Frame[], where: string, { from = 1 }: { from?: number } = {}) {
+  assert.ok(frames.length > 0, `${where}: no frame was drawn`);
+  const empty = frames.findIndex((frame) => !frame.drawn);
+  assert.equal(empty, -1, `${where}: frame ${empty} of ${frames.length} shows no row at all`);
+  const undrawn = frames.slice(from).find((frame) => frame.blank > 0.1);
+  assert.equal(undrawn, undefined, `${where}: a frame leaves ${Math.round((undrawn?.blank ?? 0) * 100)}% of the view undrawn (at ${Math.round(undrawn?.top ?? 0)})`);
+}
+
+/** The wheel turned at about 4 000 px a second for a second, a notch a frame. */
+async function fastWheel(page: Page): Promise<void> {
+  const box = await page.locator('[data-journey-scroller]').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 60; turn += 1) {
+    await page.mouse.wheel(0, 67);
+    await page.waitForTimeout(16);
+  }
+}
+
 async function walkMoves(page: Page, screen: Screen, size: number): Promise<void> {
   await markScrollView(screen.anchor(page));
   await expectDrawn(page, screen, size, 'opening');
   await wheelBurst(page, 300);
   await expectDrawn(page, screen, size, 'a wheel burst');
+  const where = (move: string) => `${screen.name}, ${size} learners, ${move}`;
   for (const [fraction, move] of [
     [1 / 3, 'a jump to a third'],
     [1 / 2, 'a jump to the middle'],
     [1, 'a jump to the end'],
     [0, 'a jump back to the top'],
   ] as const) {
-    await scrollViewTo(page, fraction);
+    // The scroll bar dragged there: drawn by the next frame.
+    expectEveryFrameDrawn(await watchFrames(page, () => scrollViewTo(page, fraction)), where(move));
     await expectDrawn(page, screen, size, move);
   }
-  await pressInView(page, 'End');
+  // The page takes End and Home and jumps at once: rows in every frame of the move.
+  expectEveryFrameDrawn(await watchFrames(page, () => pressInView(page, 'End')), where('the End key'));
   await expectDrawn(page, screen, size, 'the End key');
-  await pressInView(page, 'Home');
+  expectEveryFrameDrawn(await watchFrames(page, () => pressInView(page, 'Home')), where('the Home key'));
   await expectDrawn(page, screen, size, 'the Home key');
+  await scrollViewTo(page, 0.3);
+  expectEveryFrameDrawn(await watchFrames(page, () => fastWheel(page)), where('the wheel at 4 000 px a second'), { from: 0 });
   await scrollViewTo(page, 0.4);
   for (let step = 0; step < 3; step += 1) {
     await readOn(page);

@@ -69,7 +69,8 @@ export function PageList<Item extends ListItem>({
   );
   const renderItem = useCallback(
     ({ item }: { item: Item }) => (
-      <View style={[column, item.gap ? { paddingTop: item.gap } : null]}>
+      // Marked for the browser journeys, which look at every frame for parts of the view no item covers.
+      <View style={[column, item.gap ? { paddingTop: item.gap } : null]} {...itemMark}>
         {isBlock(item) ? item.element : renderRow(item as Exclude<Item, { type: 'block' }>)}
       </View>
     ),
@@ -101,5 +102,6 @@ export function PageList<Item extends ListItem>({
   );
 }
 
+const itemMark = { dataSet: { pageItem: '' } } as object;
 const keyOf = (item: ListItem) => item.key;
 const typeOf = (item: ListItem) => item.type;
