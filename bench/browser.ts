@@ -10,10 +10,11 @@
 //   BENCH_SIZES=25,500 BENCH_RATES=1 BENCH_SAMPLES=10 BENCH_ONLY=Plan npm run bench:browser
 //   BENCH_PORT=9600 BENCH_SKIP_EXPORT=1 …   measures the build a run with BENCH_PORT=9600 exported
 //   BENCH_BASELINE=../other-checkout …      measures that checkout's build too, sample for sample in turn
-//                                           with this one, each against its own stand-in
+//                                           with this one, each against its own stand-in; several
+//                                           checkouts, comma-separated, are each named by their folder
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { classRadio, control, launchChromium, markedScrollView, markScrollView, newAppContext, openSignedIn, openTab, phone, teacher, wide, type Viewport } from '../e2e/kit';
@@ -437,7 +438,7 @@ async function printVisits(browser: Browser, build: Build): Promise<void> {
 }
 
 const header = ['interaction', 'build', 'learners', 'CPU', 'n', 'paint median', 'paint p90', 'settled median', 'settled p90'];
-const widths = [44, 6, 8, 3, 3, 12, 9, 14, 11];
+const widths = [44, 8, 8, 3, 3, 12, 9, 14, 11];
 // Rows are printed as they are measured, so a long run shows its progress.
 const printRow = (cells: string[]) =>
   console.log(cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
@@ -466,8 +467,12 @@ async function main(): Promise<void> {
   }
   // BENCH_PORT with BENCH_SKIP_EXPORT=1 measures the build the last run on that port exported.
   const port = Number(process.env.BENCH_PORT) || (await freePort());
-  const builds = [await serveBuild(process.env.BENCH_BASELINE ? 'after' : 'this', '.', port)];
-  if (process.env.BENCH_BASELINE) builds.push(await serveBuild('before', resolve(process.env.BENCH_BASELINE), port + 1));
+  const baselines = (process.env.BENCH_BASELINE ?? '').split(',').filter(Boolean);
+  const builds = [await serveBuild(baselines.length > 0 ? 'after' : 'this', '.', port)];
+  for (const [index, checkout] of baselines.entries()) {
+    const name = baselines.length === 1 ? 'before' : basename(resolve(checkout)).slice(0, widths[1]);
+    builds.push(await serveBuild(name, resolve(checkout), port + 1 + index));
+  }
   const browser = await launchChromium(executablePath);
   try {
     for (const { origin } of builds) {

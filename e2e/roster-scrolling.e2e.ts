@@ -93,7 +93,8 @@ function viewState(page: Page, expected: string[]): Promise<ViewState> {
     const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node instanceof Element) {
-        const label = node.getAttribute('aria-label');
+        // A list is named by the heading over its rows, which is read already.
+        const label = node.getAttribute('role') === 'list' ? null : node.getAttribute('aria-label');
         if (label !== null && known.has(label)) {
           rows.push(label);
           tallestRow = Math.max(tallestRow, node.getBoundingClientRect().height);

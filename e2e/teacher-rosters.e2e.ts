@@ -110,23 +110,22 @@ test.describe('a class of 500 learners', () => {
       // 500 learners in groups of the stored size of 40.
       await page.getByLabel('Stations in this preview: 13', { exact: true }).waitFor();
       await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor();
-      // The learners are drawn as they come into view; the stations' headings, which name their
-      // lists, stay drawn.
+      // The stations and their learners are drawn as they come into view.
+      assert.equal(await page.getByRole('heading', { name: 'Station 13', exact: true }).count(), 0);
       const learnerRows = () =>
         page.locator(':not([aria-hidden="true"] *)[role="listitem"][id]').evaluateAll((rows) => rows.map((row) => row.id));
       assert.ok((await learnerRows()).length < 100, 'only the learners near the view are drawn');
       await expectAccessible(page, 'teacher-plan-500-wide');
-      const seen = new Set<string>();
+      const seenHeadings = new Set<string>();
+      const seenLearners = new Set<string>();
       await markPageScroller(page, 'Plan');
       for (let step = 0; step < 400 && (await scrollViewBy(page, 600)); step += 1) {
         await page.waitForTimeout(50);
-        for (const row of await learnerRows()) seen.add(row);
+        for (const heading of await page.getByRole('heading', { name: /^Station \d+$/ }).allTextContents()) seenHeadings.add(heading);
+        for (const row of await learnerRows()) seenLearners.add(row);
       }
-      assert.equal(seen.size, 500, 'every learner was reached');
-      assert.deepEqual(
-        await page.getByRole('heading', { name: /^Station \d+$/ }).allTextContents(),
-        Array.from({ length: 13 }, (_, i) => `Station ${i + 1}`),
-      );
+      assert.deepEqual([...seenHeadings], Array.from({ length: 13 }, (_, i) => `Station ${i + 1}`));
+      assert.equal(seenLearners.size, 500, 'every learner was reached');
       await keepScreenshot(page, 'teacher-plan-500-wide-end');
     });
   });

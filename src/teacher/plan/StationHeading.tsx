@@ -11,17 +11,14 @@ export const StationHeading = memo(function StationHeading({
   stationNumber,
   learners,
   first,
-  nameId,
 }: {
   stationNumber: number;
   learners: number;
   first: boolean;
-  /** The heading names the list of the station's learners. */
-  nameId?: string;
 }) {
   return (
     <View style={[styles.heading, !first && styles.apart]}>
-      <AppText variant="title" {...headingProps(3)} nativeID={nameId}>
+      <AppText variant="title" {...headingProps(3)}>
         {`Station ${stationNumber}`}
       </AppText>
       <AppText variant="label" tone="secondary">

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { listGroupRow } from '@/ui/row/ListGroup';
-import { listRowProps, type ListPlace } from '@/ui/list/listSemantics';
+import { ListRowFrame, type ListPlace } from '@/ui/list/listSemantics';
 import { ListRow } from '@/ui/row/ListRow';
 import type { ClassStudent } from '@/teacher/teacherRecords';
 import { priorityText } from '@/teacher/roster/learnerRowTexts';
@@ -10,8 +9,8 @@ import { priorityText } from '@/teacher/roster/learnerRowTexts';
 /** One learner of a station, in the station's group and its list. */
 export const StationLearnerRow = memo(function StationLearnerRow({ student, place }: { student: ClassStudent; place: ListPlace }) {
   return (
-    <View style={listGroupRow(place.position === 1)} {...listRowProps(place)}>
+    <ListRowFrame place={place} style={listGroupRow(place.position === 1)}>
       <ListRow title={student.name} supporting={priorityText(student)} />
-    </View>
+    </ListRowFrame>
   );
 });

@@ -53,22 +53,22 @@ describe('stationRows', () => {
       { stationNumber: 4, students: [] },
     ], 'plan');
     const shown = (row: (typeof rows)[number]) => {
-      if (row.type === 'station') return `Station ${row.stationNumber} (${row.list}, ${row.learners})`;
-      if (row.type === 'stationLearner') return `${row.student.name}: ${row.place.position} of ${row.place.size} in ${row.place.list}`;
+      if (row.type === 'station') return `Station ${row.stationNumber} (${row.learners})`;
+      if (row.type === 'stationLearner') return `${row.student.name}: ${row.place.position} of ${row.place.size} in ${row.place.list} (${row.place.name})`;
       return row.type;
     };
     expect(rows.map(shown)).toEqual([
-      'Station 1 (plan-1, 2)',
-      'Learner 0: 1 of 2 in plan-1',
-      'Learner 3: 2 of 2 in plan-1',
+      'Station 1 (2)',
+      'Learner 0: 1 of 2 in plan-1 (Station 1)',
+      'Learner 3: 2 of 2 in plan-1 (Station 1)',
       'groupEnd',
-      'Station 2 (plan-2, 1)',
-      'Learner 1: 1 of 1 in plan-2',
+      'Station 2 (1)',
+      'Learner 1: 1 of 1 in plan-2 (Station 2)',
       'groupEnd',
-      'Station 3 (plan-3, 1)',
-      'Learner 2: 1 of 1 in plan-3',
+      'Station 3 (1)',
+      'Learner 2: 1 of 1 in plan-3 (Station 3)',
       'groupEnd',
-      'Station 4 (plan-4, 0)',
+      'Station 4 (0)',
       'stationEmpty',
     ]);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);

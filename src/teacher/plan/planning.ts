@@ -64,8 +64,8 @@ export function capacityWarning(preview: readonly StationGroup[], maximum: numbe
 
 /** One item of the station preview as the page's list draws it. */
 export type StationRow =
-  /** A station's heading, which names the list of its learners below it. */
-  | (ListItem & { type: 'station'; stationNumber: number; learners: number; list: string; first: boolean })
+  /** A station's heading. */
+  | (ListItem & { type: 'station'; stationNumber: number; learners: number; first: boolean })
   | (ListItem & { type: 'stationLearner'; student: ClassStudent; place: ListPlace })
   | (ListItem & { type: 'stationEmpty' })
   | GroupEndItem;
@@ -84,11 +84,16 @@ export function stationRows(preview: readonly StationGroup[], list: string): Sta
     const number = station.stationNumber;
     const size = station.students.length;
     const stationList = `${list}-${number}`;
-    rows.push({ type: 'station', key: `station ${number}`, stationNumber: number, learners: size, list: stationList, first: rows.length === 0 });
+    rows.push({ type: 'station', key: `station ${number}`, stationNumber: number, learners: size, first: rows.length === 0 });
     if (size === 0) rows.push({ type: 'stationEmpty', key: `empty ${number}` });
     else {
       station.students.forEach((student, index) =>
-        rows.push({ type: 'stationLearner', key: `learner ${number}.${index}`, student, place: { list: stationList, position: index + 1, size } }),
+        rows.push({
+          type: 'stationLearner',
+          key: `learner ${number}.${index}`,
+          student,
+          place: { list: stationList, name: `Station ${number}`, position: index + 1, size },
+        }),
       );
       rows.push(groupEnd(`end ${number}`));
     }

@@ -2,8 +2,6 @@ import { View } from 'react-native';
 
 import { AppText } from '@/ui/controls/AppText';
 import { listGroupEnd } from '@/ui/row/ListGroup';
-import { listNameId } from '@/ui/list/listIds';
-import { ListOwner } from '@/ui/list/listSemantics';
 import type { StationRow } from './planning';
 import { StationHeading } from './StationHeading';
 import { StationLearnerRow } from './StationLearnerRow';
@@ -15,12 +13,7 @@ export const STATION_ROW_ESTIMATE = 80;
 export function renderStationRow(row: StationRow) {
   switch (row.type) {
     case 'station':
-      return (
-        <View>
-          <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={row.first} nameId={listNameId(row.list)} />
-          <ListOwner list={row.list} />
-        </View>
-      );
+      return <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={row.first} />;
     case 'stationLearner':
       return <StationLearnerRow student={row.student} place={row.place} />;
     case 'groupEnd':

@@ -51,7 +51,5 @@ export function usePlanningContent(detail: ClassDetail, owner: string): ListBody
     const [first, ...rest] = stations;
     return [head, { ...first, gap: spacing.md }, ...rest];
   }, [owner, detail, count, setCount, warning, undrawn, students.length, stations]);
-  // Each station's heading names the list of its learners, so it stays drawn while any of them is.
-  const alwaysDrawn = useMemo(() => stations.flatMap((row) => (row.type === 'station' ? [row.key] : [])), [stations]);
-  return { items, renderRow: renderStationRow, rowEstimate: STATION_ROW_ESTIMATE, alwaysDrawn };
+  return { items, renderRow: renderStationRow, rowEstimate: STATION_ROW_ESTIMATE };
 }

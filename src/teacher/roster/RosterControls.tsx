@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/controls/AppText';
-import { listNameId } from '@/ui/list/listIds';
-import { ListOwner } from '@/ui/list/listSemantics';
 import { TextField } from '@/ui/controls/TextField';
 import { spacing } from '@/ui/theme';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
@@ -13,12 +11,10 @@ export type RosterControlsProps<Value extends string> = {
   chips: { label: string; options: readonly EvidenceFilterOption<Value>[]; selected: Value | 'all'; counts: Readonly<Partial<Record<Value | 'all', number>>>; onSelect: (value: Value | 'all') => void };
   /** The count line over the rows. */
   showing: string;
-  /** The rows' list, which this block names and which claims the rows below it. */
-  list: { id: string; size: number };
 };
 
 /** A roster's search field, evidence chips and count line, over its rows. */
-export function RosterControls<Value extends string>({ search, chips, showing, list }: RosterControlsProps<Value>) {
+export function RosterControls<Value extends string>({ search, chips, showing }: RosterControlsProps<Value>) {
   return (
     <View style={styles.controls}>
       <TextField
@@ -31,10 +27,9 @@ export function RosterControls<Value extends string>({ search, chips, showing, l
         onChangeText={search.onChange}
       />
       <FilterChips label={chips.label} options={chips.options} selected={chips.selected} counts={chips.counts} onSelect={chips.onSelect} />
-      <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite" nativeID={listNameId(list.id)}>
+      <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite">
         {showing}
       </AppText>
-      <ListOwner list={list.id} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { listGroupEnd, listGroupRow } from '@/ui/row/ListGroup';
 import type { GroupEndItem, ListItem } from '@/ui/list/listItems';
-import { listRowProps, type ListPlace } from '@/ui/list/listSemantics';
+import { ListRowFrame, type ListPlace } from '@/ui/list/listSemantics';
 import type { ClassStudent } from '@/teacher/teacherRecords';
 import { LearnerEvidenceRow } from './LearnerEvidenceRow';
 
@@ -19,8 +19,8 @@ export const ROSTER_ROW_ESTIMATE = 110;
 export function renderRosterRow(row: RosterRow) {
   if (row.type === 'groupEnd') return <View style={listGroupEnd} />;
   return (
-    <View style={listGroupRow(row.place.position === 1)} {...listRowProps(row.place)}>
+    <ListRowFrame place={row.place} style={listGroupRow(row.place.position === 1)}>
       <LearnerEvidenceRow student={row.student} />
-    </View>
+    </ListRowFrame>
   );
 }

@@ -47,17 +47,19 @@ export function useFilteredRoster<Value extends string>({ students, owner, searc
   const list = useId();
   const controlsKey = `${list} controls`;
 
+  const showing = showingText(visible.length, students.length);
   const rows = useMemo<RosterRow[]>(() => {
     if (visible.length === 0) return [];
     const learners = visible.map<LearnerItem>(({ key, student }, index) => ({
       key,
       type: 'learner',
       student,
-      place: { list, position: index + 1, size: visible.length },
+      // The count line over the rows names their list.
+      place: { list, name: showing, position: index + 1, size: visible.length },
       gap: index === 0 ? spacing.lg : undefined,
     }));
     return [...learners, groupEnd(`${list} end`)];
-  }, [visible, list]);
+  }, [visible, list, showing]);
 
   const items = useMemo<(BlockItem | RosterRow)[]>(() => {
     if (students.length === 0) return [block(`${list} empty`, <DataRegion state={{ kind: 'empty', ...empty }} />)];
@@ -66,14 +68,14 @@ export function useFilteredRoster<Value extends string>({ students, owner, searc
       <RosterControls
         search={{ ...search, text: searchText, onChange: setSearchText }}
         chips={{ label: chips.label, options, selected: filter, counts, onSelect: setFilter }}
-        showing={showingText(visible.length, students.length)}
-        list={{ id: list, size: visible.length }}
+        showing={showing}
       />,
     );
     if (visible.length === 0) return [controls, block(`${list} no match`, <DataRegion state={{ kind: 'empty', ...noMatch }} />, spacing.lg)];
     return [controls, ...rows];
-  }, [students.length, list, controlsKey, empty, search, searchText, setSearchText, chips.label, options, filter, counts, setFilter, visible.length, noMatch, rows]);
+  }, [students.length, list, controlsKey, empty, search, searchText, setSearchText, chips.label, options, filter, counts, setFilter, showing, visible.length, noMatch, rows]);
 
-  // The block over the rows names their list, so it stays drawn while any of them is.
+  // The search field, the chips and the count line stay drawn however far the rows are scrolled,
+  // so a search typed there and what the count line says are never lost with the view.
   return { items, alwaysDrawn: controlsKey };
 }

@@ -88,6 +88,7 @@ export function PageList<Item extends ListItem>({
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
+      itemsAreEqual={sameItem}
       estimatedItemSize={rowEstimate}
       drawDistance={DRAW_AHEAD}
       alwaysRender={alwaysRender}
@@ -104,4 +105,24 @@ export function PageList<Item extends ListItem>({
 
 const itemMark = { dataSet: { pageItem: '' } } as object;
 const keyOf = (item: ListItem) => item.key;
+
+/**
+ * Whether an item holds what it held before, though it is another object: a row made anew for
+ * the same learner in the same place is not drawn again. A block is its element, drawn again
+ * whenever the screen made it anew.
+ */
+function sameItem(before: ListItem, after: ListItem): boolean {
+  if (isBlock(before) || isBlock(after)) return before === after;
+  return sameValues(before, after, 1);
+}
+
+function sameValues(before: unknown, after: unknown, depth: number): boolean {
+  if (before === after) return true;
+  if (depth < 0 || typeof before !== 'object' || typeof after !== 'object' || before === null || after === null) return false;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((key) => sameValues((before as Record<string, unknown>)[key], (after as Record<string, unknown>)[key], depth - 1))
+  );
+}
 const typeOf = (item: ListItem) => item.type;

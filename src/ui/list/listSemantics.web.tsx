@@ -1,15 +1,17 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { listNameId, listRowId } from './listIds';
-import type { ListOwner as NativeListOwner, listRowProps as nativeListRowProps } from './listSemantics';
+import type { ListRowFrame as NativeListRowFrame } from './listSemantics';
 
-export type { ListPlace } from './listSemantics';
+export type { ListPlace, ListRowFrameProps } from './listSemantics';
+
+const listRowId = (list: string, position: number) => `${list}-${position}`;
 
 // Which rows of each list are drawn now: a windowed list mounts and unmounts them as the view moves.
 const drawn = new Map<string, Set<number>>();
 const listeners = new Map<string, Set<() => void>>();
-const snapshots = new Map<string, string>();
+/** For each list, its first row drawn and the ids of the others. */
+const owners = new Map<string, { first: number; others: string }>();
 const changed = new Set<string>();
 let flushing = false;
 
@@ -21,48 +23,30 @@ function noteChange(list: string) {
   queueMicrotask(() => {
     flushing = false;
     for (const each of changed) {
-      const positions = [...(drawn.get(each) ?? [])].sort((a, b) => a - b);
-      snapshots.set(each, positions.map((position) => listRowId(each, position)).join(' '));
+      const [first, ...others] = [...(drawn.get(each) ?? [])].sort((a, b) => a - b);
+      if (first === undefined) owners.delete(each);
+      else owners.set(each, { first, others: others.map((position) => listRowId(each, position)).join(' ') });
       listeners.get(each)?.forEach((listener) => listener());
     }
     changed.clear();
   });
 }
 
-const refs = new Map<string, (element: unknown) => void>();
-
-function rowRef(list: string, position: number) {
-  const id = listRowId(list, position);
-  let ref = refs.get(id);
-  if (!ref) {
-    ref = (element: unknown) => {
-      const rows = drawn.get(list) ?? new Set<number>();
-      if (element) rows.add(position);
-      else rows.delete(position);
-      if (rows.size > 0) drawn.set(list, rows);
-      else drawn.delete(list);
-      if (!element) refs.delete(id);
-      noteChange(list);
-    };
-    refs.set(id, ref);
-  }
-  return ref;
+function noteDrawn(list: string, position: number, shown: boolean) {
+  const rows = drawn.get(list) ?? new Set<number>();
+  if (shown) rows.add(position);
+  else rows.delete(position);
+  if (rows.size > 0) drawn.set(list, rows);
+  else drawn.delete(list);
+  noteChange(list);
 }
 
 /**
  * A windowed row is a list item that says its place and its list's length, however few rows are
- * drawn. Rows stand among other items of the page's list, so their list is an element of its own
- * (`ListOwner`) that claims the rows drawn by their ids.
+ * drawn. The rows stand apart, each in an item of the page's list, so the first of a list's rows
+ * drawn carries the list itself, which claims the others drawn by their ids.
  */
-export const listRowProps: typeof nativeListRowProps = ({ list, position, size }) =>
-  ({ role: 'listitem', id: listRowId(list, position), 'aria-setsize': size, 'aria-posinset': position, ref: rowRef(list, position) }) as ViewProps;
-
-/**
- * The list a page's rows belong to, right above them: it claims the rows drawn, each of which says
- * its place and the list's whole length, and is named by the text whose id is `listNameId`. While
- * none of its rows is drawn there is no list to meet.
- */
-export const ListOwner: typeof NativeListOwner = ({ list }) => {
+export const ListRowFrame: typeof NativeListRowFrame = ({ place: { list, name, position, size }, style, children }) => {
   const subscribe = useCallback(
     (listener: () => void) => {
       const own = listeners.get(list) ?? new Set();
@@ -75,7 +59,18 @@ export const ListOwner: typeof NativeListOwner = ({ list }) => {
     },
     [list],
   );
-  const owned = useSyncExternalStore(subscribe, () => snapshots.get(list) ?? '');
-  if (owned === '') return null;
-  return <View {...({ role: 'list', 'aria-labelledby': listNameId(list), 'aria-owns': owned } as ViewProps)} />;
+  // What this row must claim: nothing unless it is the list's first row drawn.
+  const claims = useSyncExternalStore(subscribe, () => {
+    const owner = owners.get(list);
+    return owner?.first === position ? owner.others : null;
+  });
+  const ref = useCallback((element: unknown) => noteDrawn(list, position, element !== null), [list, position]);
+  const row = (
+    <View {...({ role: 'listitem', id: listRowId(list, position), 'aria-setsize': size, 'aria-posinset': position } as ViewProps)} ref={ref} style={style}>
+      {children}
+    </View>
+  );
+  // The same two views whether or not this row carries the list, so becoming its first row drawn
+  // changes attributes only, never the row itself.
+  return <View {...((claims === null ? {} : { role: 'list', 'aria-label': name, 'aria-owns': claims || undefined }) as ViewProps)}>{row}</View>;
 };
