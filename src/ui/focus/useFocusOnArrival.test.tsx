@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 
 import { renderTestApp } from '@/testSupport/renderTestApp';
@@ -17,11 +17,20 @@ afterEach(() => focused.mockRestore());
 
 it('moves the reader to the title of each screen navigated to, once each time, a kept tab page included', async () => {
   await renderTestApp('teacher');
-  expect(focusedTitles()).toEqual(['Today']);
+  // Once the screen's first frame is drawn.
+  expect(focusedTitles()).toEqual([]);
+  await waitFor(() => expect(focusedTitles()).toEqual(['Today']));
 
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Learners' })));
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Today' })));
-  await act(async () => router.push({ pathname: '/teacher/classes/[classId]', params: { classId: 'c-8a' } }));
-  await act(async () => router.back());
+  const arrived: string[] = ['Today'];
+  for (const [go, title] of [
+    [() => fireEvent.press(screen.getByRole('tab', { name: 'Learners' })), 'Learners'],
+    [() => fireEvent.press(screen.getByRole('tab', { name: 'Today' })), 'Today'],
+    [() => router.push({ pathname: '/teacher/classes/[classId]', params: { classId: 'c-8a' } }), 'Class'],
+    [() => router.back(), 'Today'],
+  ] as const) {
+    await act(async () => go());
+    arrived.push(title);
+    await waitFor(() => expect(focusedTitles()).toEqual(arrived));
+  }
   expect(focusedTitles()).toEqual(['Today', 'Learners', 'Today', 'Class', 'Today']);
 });

@@ -1,6 +1,7 @@
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, type RefObject } from 'react';
 
+import { afterNextPaint } from '@/ui/list/afterNextPaint';
 import { moveFocusTo } from './moveFocusTo';
 
 /**
@@ -11,11 +12,17 @@ import { moveFocusTo } from './moveFocusTo';
 export function useFocusOnArrival(target: RefObject<unknown>): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    // A page kept from an earlier visit keeps the place its reader scrolled to.
-    const arrive = () => moveFocusTo(target.current as Parameters<typeof moveFocusTo>[0], { keepScroll: true });
+    // After the screen's first frame is drawn: moving the focus makes the browser lay the page out
+    // at once, which the first frame need not wait for. A page kept from an earlier visit keeps the
+    // place its reader scrolled to.
+    let cancel: (() => void) | undefined;
+    const arrive = () => {
+      cancel?.();
+      cancel = afterNextPaint(() => moveFocusTo(target.current as Parameters<typeof moveFocusTo>[0], { keepScroll: true }));
+    };
     if (!navigation) {
       arrive();
-      return undefined;
+      return () => cancel?.();
     }
     // Once for each time the screen is shown, however many focus events come with it.
     let shown = navigation.isFocused();
@@ -28,6 +35,7 @@ export function useFocusOnArrival(target: RefObject<unknown>): void {
       shown = false;
     });
     return () => {
+      cancel?.();
       stopFocus();
       stopBlur();
     };
