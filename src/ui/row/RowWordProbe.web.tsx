@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { afterNextPaint } from '@/ui/list/afterNextPaint';
 import { wordsOf } from './rowFit';
 import { rowLineLooks, type RowLineKind } from './RowLines';
 import type { RowWordProbe as NativeRowWordProbe } from './RowWordProbe';
@@ -20,7 +21,9 @@ export const RowWordProbe: typeof NativeRowWordProbe = ({ lines, meta, onWidest 
   const fontScale = useFontScale();
   const fonts = useRef(new Map<RowLineKind, HTMLElement>());
 
-  useLayoutEffect(() => {
+  // After the row's first frame: measuring then asks the browser for its fonts and layout, which the
+  // frame that opens a screen need not wait for. The meta text stands beside the texts until then.
+  useEffect(() => {
     let mounted = true;
     const measure = () => {
       canvas ??= document.createElement('canvas').getContext('2d');
@@ -36,11 +39,12 @@ export const RowWordProbe: typeof NativeRowWordProbe = ({ lines, meta, onWidest 
       onWidest('texts', Math.max(0, ...lines.map((line) => widest(line.kind, line.text))));
       onWidest('meta', widest('detail', meta));
     };
-    measure();
+    const cancel = afterNextPaint(measure);
     // A font still loading is drawn in another one until it comes.
     void document.fonts?.ready.then(measure);
     return () => {
       mounted = false;
+      cancel();
     };
   }, [lines, meta, fontScale, onWidest]);
 
