@@ -1,10 +1,9 @@
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
-import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyboardAwareListScroll } from '@/ui/keyboardAwareScrolling';
 import { useScrollRegionFocus } from '@/ui/focus/scrollRegionFocus';
-import { afterNextPaint } from './afterNextPaint';
 import { isBlock, type ListItem } from './listItems';
 import { useJumpKeys } from './useJumpKeys';
 
@@ -68,14 +67,6 @@ export function PageList<Item extends ListItem>({
     },
     [focusRef, jumpKeys],
   );
-  // Items out of view take a change a frame after it: the frame of a press draws the change in
-  // view (a count, a chip, the stations before the eyes) without waiting for rows nobody sees.
-  const [data, setData] = useState(items);
-  useLayoutEffect(() => {
-    setData((drawn) => staged(items, drawn, list.current));
-    return afterNextPaint(() => startTransition(() => setData(items)));
-  }, [items]);
-
   const renderItem = useCallback(
     ({ item }: { item: Item }) => (
       // Marked for the browser journeys, which look at every frame for parts of the view no item covers.
@@ -93,7 +84,7 @@ export function PageList<Item extends ListItem>({
   return (
     <LegendList
       ref={listRef}
-      data={data}
+      data={items}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
@@ -114,18 +105,6 @@ export function PageList<Item extends ListItem>({
 
 const itemMark = { dataSet: { pageItem: '' } } as object;
 const keyOf = (item: ListItem) => item.key;
-
-/**
- * `items` with each item out of view as it was drawn before, where it was: the items in view are
- * those the list showed last, by key. Without a list laid out (under jest) every item is in view.
- */
-function staged<Item extends ListItem>(items: readonly Item[], before: readonly Item[], list: LegendListRef | null): readonly Item[] {
-  const state = list?.getState?.();
-  if (!state || state.end < state.start) return items;
-  const inView = new Set(before.slice(Math.max(0, state.start), state.end + 1).map(keyOf));
-  const previous = new Map(before.map((item) => [item.key, item]));
-  return items.map((item) => (inView.has(item.key) ? item : (previous.get(item.key) ?? item)));
-}
 
 /**
  * Whether an item holds what it held before, though it is another object: a row made anew for
