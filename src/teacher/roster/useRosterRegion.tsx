@@ -40,7 +40,6 @@ export function useRosterContent<Value extends string>({ detail, refresh, owner,
   return { items, renderRow: renderRosterRow, rowEstimate: ROSTER_ROW_ESTIMATE, alwaysDrawn };
 }
 
-
 /**
  * One class loaded, as the items of its page's list: its state while it loads or failed, then
  * what stands above its roster and the filtered roster. The search text and the chip start over
