@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { block, type BlockItem, type ListItem } from '@/ui/list/listItems';
@@ -44,8 +44,19 @@ export const pageKeyboardGap = spacing.xxl;
 
 /** A tab page: its header, then its body, scrolling as one windowed list. */
 export function Page<Row extends ListItem = BlockItem>(props: PageProps<Row>) {
-  const { title, intro, headerMeta, refreshing = false, onRefresh } = props;
-  const column = usePageColumn();
+  return (
+    <PageFrame>
+      <PageContent {...props} column={usePageColumn()} />
+    </PageFrame>
+  );
+}
+
+/**
+ * A page's header and body as its one windowed list, each item in `column`: the whole of a tab
+ * page, or one pane of a page with two.
+ */
+export function PageContent<Row extends ListItem = BlockItem>(props: PageProps<Row> & { column: StyleProp<ViewStyle> }) {
+  const { title, intro, headerMeta, refreshing = false, onRefresh, column } = props;
   const header = useMemo(() => block(HEADER, <PageHeader title={title} intro={intro} headerMeta={headerMeta} />), [title, intro, headerMeta]);
   const { items: bodyItems, children } = props;
   const items = useMemo(
@@ -55,23 +66,21 @@ export function Page<Row extends ListItem = BlockItem>(props: PageProps<Row>) {
   const alwaysDrawn = useMemo(() => [HEADER, ...(props.alwaysDrawn ?? [])], [props.alwaysDrawn]);
 
   return (
-    <PageFrame>
-      <PageList
-        items={items}
-        renderRow={props.renderRow ?? noRows}
-        rowEstimate={props.rowEstimate}
-        alwaysDrawn={alwaysDrawn}
-        column={column}
-        footerHeight={pageFooterHeight}
-        bottomOffset={pageKeyboardGap}
-        label={title}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
-          ) : undefined
-        }
-      />
-    </PageFrame>
+    <PageList
+      items={items}
+      renderRow={props.renderRow ?? noRows}
+      rowEstimate={props.rowEstimate}
+      alwaysDrawn={alwaysDrawn}
+      column={column}
+      footerHeight={pageFooterHeight}
+      bottomOffset={pageKeyboardGap}
+      label={title}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        ) : undefined
+      }
+    />
   );
 }
 

@@ -1,15 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useTeacherData } from '@/data/TeacherDataProvider';
 import { DataRegion } from '@/ui/DataRegion';
 import { ResourceRegion } from '@/ui/ResourceRegion';
-import { block, type ListBody } from '@/ui/list/listItems';
+import type { ListBody } from '@/ui/list/listItems';
 import { PageList } from '@/ui/list/PageList';
-import { firstGap, Page, PageFrame, pageFooterHeight, pageKeyboardGap, usePageColumn } from '@/ui/Page';
-import { PageHeader } from '@/ui/PageHeader';
+import { Page, PageContent, PageFrame, pageFooterHeight, pageKeyboardGap, usePageColumn } from '@/ui/Page';
 import { Section } from '@/ui/Section';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import { useFontScale } from '@/ui/useFontScale';
 import { useOpenOnce } from '@/ui/useOpenOnce';
 import { chosenOrFirstClass } from '@/teacher/classes/classChoice';
@@ -86,30 +85,14 @@ type TwoPanesProps = {
  */
 function TwoPanes({ width, refreshing, onRefresh, children: [selector, roster] }: TwoPanesProps) {
   const column = usePageColumn();
-  const items = useMemo(
-    () => [
-      block('$page-header', <PageHeader title={TITLE} intro={INTRO} />),
-      block('classes', <Section title="Classes">{selector}</Section>, firstGap),
-    ],
-    [selector],
-  );
   return (
     <PageFrame>
       <View style={[column, styles.fill]}>
         <View style={styles.panes} onLayout={width}>
           <View style={styles.classPane}>
-            <PageList
-              items={items}
-              renderRow={noRows}
-              alwaysDrawn={classPaneKept}
-              column={styles.pane}
-              footerHeight={pageFooterHeight}
-              bottomOffset={pageKeyboardGap}
-              label={TITLE}
-              refreshControl={
-                <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
-              }
-            />
+            <PageContent title={TITLE} intro={INTRO} refreshing={refreshing} onRefresh={onRefresh} column={styles.pane}>
+              <Section title="Classes">{selector}</Section>
+            </PageContent>
           </View>
           <View style={styles.rosterPane}>{roster}</View>
         </View>
@@ -130,9 +113,6 @@ function renderRosterPane(body: ListBody<RosterRow>) {
     />
   );
 }
-
-const noRows = () => null;
-const classPaneKept = ['$page-header'];
 
 const styles = StyleSheet.create({
   // The panes fill the page's content column, side by side, and scroll each on its own.
