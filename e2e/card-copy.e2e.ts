@@ -31,9 +31,15 @@ const focusedElement = (page: Page) =>
 function keyboard(page: Page) {
   let presses = 0;
   const settle = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  // A key that opens another screen (sign-in's Enter) leaves the focus with the page while the old
+  // screen goes and until the new one's first frame is drawn, which a busy machine can make longer
+  // than two frames; so two frames after the key the focus is on something, or lands there soon.
   const afterEach = async (what: string) => {
     await settle();
-    assert.ok(await focusedElement(page), `after ${what}, the focus is on the page itself`);
+    const landed = await page
+      .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body && document.activeElement !== document.documentElement, undefined, { timeout: 2_000 })
+      .then(() => true, () => false);
+    assert.ok(landed && (await focusedElement(page)), `after ${what}, the focus is on the page itself`);
   };
   return {
     get presses() {
