@@ -61,13 +61,10 @@ describe('stationRows', () => {
       'Station 1 (2)',
       'Learner 0: 1 of 2 in plan-1 (Station 1)',
       'Learner 3: 2 of 2 in plan-1 (Station 1)',
-      'groupEnd',
       'Station 2 (1)',
       'Learner 1: 1 of 1 in plan-2 (Station 2)',
-      'groupEnd',
       'Station 3 (1)',
       'Learner 2: 1 of 1 in plan-3 (Station 3)',
-      'groupEnd',
       'Station 4 (0)',
       'stationEmpty',
     ]);

@@ -2,7 +2,7 @@
 // settings it starts from, and the capacity warning. The preview is never saved.
 
 import type { KeyValueRowProps } from '@/ui/row/KeyValueRow';
-import { groupEnd, type GroupEndItem, type ListItem } from '@/ui/list/listItems';
+import type { ListItem } from '@/ui/list/listItems';
 import type { ListPlace } from '@/ui/list/listSemantics';
 import { isSet, learnerCountText, settingText } from '@/teacher/classSummaries';
 import { overloadedStations, type StationGroup } from '@/teacher/stationGroups';
@@ -67,8 +67,7 @@ export type StationRow =
   /** A station's heading. */
   | (ListItem & { type: 'station'; stationNumber: number; learners: number; first: boolean })
   | (ListItem & { type: 'stationLearner'; student: ClassStudent; place: ListPlace })
-  | (ListItem & { type: 'stationEmpty' })
-  | GroupEndItem;
+  | (ListItem & { type: 'stationEmpty' });
 
 /**
  * The preview as items, station by station: its heading, then its learners in placement order or
@@ -95,7 +94,6 @@ export function stationRows(preview: readonly StationGroup[], list: string): Sta
           place: { list: stationList, name: `Station ${number}`, position: index + 1, size },
         }),
       );
-      rows.push(groupEnd(`end ${number}`));
     }
   }
   return rows;

@@ -1,7 +1,4 @@
-import { View } from 'react-native';
-
 import { AppText } from '@/ui/controls/AppText';
-import { listGroupEnd } from '@/ui/row/ListGroup';
 import type { StationRow } from './planning';
 import { StationHeading } from './StationHeading';
 import { StationLearnerRow } from './StationLearnerRow';
@@ -16,8 +13,6 @@ export function renderStationRow(row: StationRow) {
       return <StationHeading stationNumber={row.stationNumber} learners={row.learners} first={row.first} />;
     case 'stationLearner':
       return <StationLearnerRow student={row.student} place={row.place} />;
-    case 'groupEnd':
-      return <View style={listGroupEnd} />;
     case 'stationEmpty':
       return (
         <AppText variant="support" tone="secondary">

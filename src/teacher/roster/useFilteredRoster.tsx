@@ -2,14 +2,14 @@ import { useId, useMemo } from 'react';
 
 import { useChoice } from '@/data/regionChoices';
 import { DataRegion } from '@/ui/DataRegion';
-import { block, groupEnd, type BlockItem } from '@/ui/list/listItems';
+import { block, type BlockItem } from '@/ui/list/listItems';
 import { spacing } from '@/ui/theme';
 import { useDeferredChange } from '@/ui/list/useDeferredChange';
 import type { EvidenceFilterOption } from '@/teacher/evidence';
 import type { ClassStudent } from '@/teacher/teacherRecords';
 import { filterCounts, keyedLearners, showingText, visibleLearners, type EvidenceFilterTest } from './classRoster';
 import { RosterControls } from './RosterControls';
-import type { LearnerItem, RosterRow } from './rosterItems';
+import type { RosterRow } from './rosterItems';
 
 export type FilteredRosterProps<Value extends string> = {
   /** The whole roster. */
@@ -48,18 +48,18 @@ export function useFilteredRoster<Value extends string>({ students, owner, searc
   const controlsKey = `${list} controls`;
 
   const showing = showingText(visible.length, students.length);
-  const rows = useMemo<RosterRow[]>(() => {
-    if (visible.length === 0) return [];
-    const learners = visible.map<LearnerItem>(({ key, student }, index) => ({
-      key,
-      type: 'learner',
-      student,
-      // The count line over the rows names their list.
-      place: { list, name: showing, position: index + 1, size: visible.length },
-      gap: index === 0 ? spacing.lg : undefined,
-    }));
-    return [...learners, groupEnd(`${list} end`)];
-  }, [visible, list, showing]);
+  const rows = useMemo(
+    () =>
+      visible.map<RosterRow>(({ key, student }, index) => ({
+        key,
+        type: 'learner',
+        student,
+        // The count line over the rows names their list.
+        place: { list, name: showing, position: index + 1, size: visible.length },
+        gap: index === 0 ? spacing.lg : undefined,
+      })),
+    [visible, list, showing],
+  );
 
   const items = useMemo<(BlockItem | RosterRow)[]>(() => {
     if (students.length === 0) return [block(`${list} empty`, <DataRegion state={{ kind: 'empty', ...empty }} />)];

@@ -32,10 +32,5 @@ export type ListBody<Row extends ListItem> = {
   alwaysDrawn?: readonly string[];
 };
 
-/** The bottom edge of a group whose rows the list draws one by one. */
-export type GroupEndItem = ListItem & { type: 'groupEnd' };
-
-export const groupEnd = (key: string): GroupEndItem => ({ key, type: 'groupEnd' });
-
 /** Where a region's items are drawn: the page's list, with whatever stands above them. */
 export type ListFrame<Row extends ListItem> = (body: ListBody<Row>) => ReactNode;

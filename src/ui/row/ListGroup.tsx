@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radii, spacing } from '@/ui/theme';
+import { colors, radii } from '@/ui/theme';
 
 export type ListGroupProps = {
   /** Its rows are items of one list (sessions, values), read as a list of so many. */
@@ -24,11 +24,11 @@ export function ListGroup({ list = false, children }: ListGroupProps) {
 
 /**
  * The group's look for one of its rows, for a group whose rows a windowed list draws one at a
- * time: the first row carries the top edge and corners; a view in `listGroupEnd` under the last row the
- * bottom ones, so a row that stops being the last is not drawn again.
+ * time: the first row carries the top edge and corners, the last the bottom ones, so the rows
+ * together look as a group drawn whole does.
  */
-export function listGroupRow(first: boolean): StyleProp<ViewStyle> {
-  return first ? styles.firstRow : styles.row;
+export function listGroupRow(first: boolean, last: boolean): StyleProp<ViewStyle> {
+  return rowLooks[Number(first) + 2 * Number(last)];
 }
 
 const styles = StyleSheet.create({
@@ -45,29 +45,24 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderColor: colors.separator,
   },
-  firstRow: {
-    backgroundColor: colors.surface,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
+  top: {
     borderTopWidth: 1,
-    borderColor: colors.separator,
     borderTopLeftRadius: radii.large,
     borderTopRightRadius: radii.large,
   },
-  // It reaches up over the last row's bottom padding and hairline, so the group ends as a drawn
-  // group does, with no empty band under a line.
-  end: {
-    height: radii.large,
-    marginTop: -spacing.md,
-    backgroundColor: colors.surface,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
+  // The last row's own hairline then lies on the group's edge, as in a group drawn whole.
+  bottom: {
     borderBottomWidth: 1,
-    borderColor: colors.separator,
     borderBottomLeftRadius: radii.large,
     borderBottomRightRadius: radii.large,
+    overflow: 'hidden',
   },
 });
 
-/** The bottom edge of a group drawn row by row, under its last row. */
-export const listGroupEnd = styles.end;
+// A middle row, the first, the last, and a row that is both.
+const rowLooks: readonly StyleProp<ViewStyle>[] = [
+  styles.row,
+  [styles.row, styles.top],
+  [styles.row, styles.bottom],
+  [styles.row, styles.top, styles.bottom],
+];
