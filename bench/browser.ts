@@ -148,7 +148,7 @@ async function openPlan(page: Page, size: number): Promise<void> {
   await openTab(page, 'teacher', 'Plan');
   await classRadio(page, className(size)).click();
   await page.getByRole('heading', { name: `${className(size)}`, exact: true }).waitFor({ timeout: 120_000 });
-  await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor({ timeout: 120_000 });
+  await page.getByRole('heading', { name: 'Station preview', exact: true }).waitFor({ timeout: 120_000 });
 }
 
 const interactions: Interaction[] = [

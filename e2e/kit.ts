@@ -166,6 +166,12 @@ export const scrollViewTo = (page: Page, fraction: number): Promise<void> =>
     { fraction, selector: markedScrollView },
   );
 
+/** Scrolls the marked view down a little at a time until `target` is drawn: the list draws only what is near the view. */
+export async function scrollUntilDrawn(page: Page, target: Locator): Promise<void> {
+  while ((await target.count()) === 0 && (await scrollViewBy(page, 200))) await page.waitForTimeout(50);
+  await target.first().waitFor();
+}
+
 /** Scrolls the marked view by `by` pixels; false once it is at the end. */
 export const scrollViewBy = (page: Page, by: number): Promise<boolean> =>
   page.evaluate(

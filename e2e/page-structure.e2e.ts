@@ -10,7 +10,7 @@ import { generatedClass } from '../school-service/generatedClass';
 import { createStationGroups, initialStationCount } from '../src/teacher/stationGroups';
 import { expectAccessible } from './accessibility';
 import { keepScreenshot, test } from './fixtures';
-import { inView, phone, student, teacher, wide } from './kit';
+import { inView, markScrollView, phone, scrollUntilDrawn, student, teacher, wide } from './kit';
 
 const big = { id: 'c-structure-60', name: 'Structure 60', learners: 60 };
 
@@ -143,7 +143,8 @@ for (const [size, viewport] of [
 
       await page.getByRole('tab', { name: 'Plan' }).click();
       await page.getByRole('radio', { name: /^Structure 60, / }).click();
-      await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor();
+      await markScrollView(page.getByRole('heading', { name: 'Station preview', exact: true }));
+      await scrollUntilDrawn(page, page.getByRole('heading', { name: 'Station 1', exact: true }));
       const plan = await headings(page);
       expectOutline(plan, 'Plan', 'Plan');
       assert.deepEqual(plan.find((heading) => heading.text === 'Station 1'), { level: 3, text: 'Station 1' });

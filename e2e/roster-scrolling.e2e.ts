@@ -63,7 +63,7 @@ const screens: Screen[] = [
     open: async (page, size) => {
       await page.getByRole('tab', { name: 'Plan' }).click();
       await radio(page, size).click();
-      await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor({ timeout: 60_000 });
+      await page.getByRole('heading', { name: 'Station preview', exact: true }).waitFor({ timeout: 60_000 });
     },
     expected: (size) => {
       const { setup, students: roster } = generatedClass(classOf(size).id, classOf(size).name, size);

@@ -2,12 +2,27 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { keepCheckedPage, test } from './fixtures';
-import { bothWindows, classRadio, inView, markScrollView, openTab, scrollViewTo, signInAs, teacher } from './kit';
+import { bothWindows, classRadio, inView, markScrollView, openTab, scrollViewBy, scrollViewTo, signInAs, teacher } from './kit';
 
 // The demo teacher's classes: 7B holds the grouping's worked example, 8A 25 learners, 9C nobody.
 async function pickClass(page: Page, name: string) {
   await classRadio(page, name).click();
   assert.equal(await classRadio(page, name).getAttribute('aria-checked'), 'true');
+}
+
+// Each station's heading and the count beside it, read down the whole preview as the list draws them.
+async function stationSizes(page: Page): Promise<Record<string, string>> {
+  await markScrollView(page.getByRole('heading', { name: 'Station preview', exact: true }));
+  await scrollViewTo(page, 0);
+  const sizes: Record<string, string> = {};
+  for (let moved = true; moved; moved = await scrollViewBy(page, 200)) {
+    await page.waitForTimeout(50);
+    const drawn = await page
+      .getByRole('heading', { name: /^Station \d+$/ })
+      .evaluateAll((headings) => headings.map((heading) => [heading.textContent ?? '', heading.nextElementSibling?.textContent ?? '']));
+    for (const [station, size] of drawn) sizes[station] = size;
+  }
+  return sizes;
 }
 
 const readout = (page: Page, count: number) => page.getByLabel(`Stations in this preview: ${count}`, { exact: true });
@@ -32,17 +47,18 @@ for (const [size, viewport] of bothWindows) {
         page,
         'Station 1, Station 2 have more than 2 learners. This warning does not block the preview; add a station or review the stored maximum.',
       ).waitFor();
-      // The stations mount as the list reaches them.
+      // The stations mount as the list reaches them: the last is the third.
+      await scrollToEnd(page);
       await page.getByRole('heading', { name: 'Station 3', exact: true }).waitFor();
-      assert.equal(await page.getByRole('heading', { name: /^Station \d+$/ }).count(), 3);
+      assert.equal(await page.getByRole('heading', { name: 'Station 4', exact: true }).count(), 0);
+      await scrollViewTo(page, 0);
       await keepCheckedPage(page, `teacher-plan-warning-${size}`);
 
       await page.getByRole('button', { name: 'More stations' }).click();
       await readout(page, 4).waitFor();
-      await scrollToEnd(page);
-      await page.getByRole('heading', { name: 'Station 4', exact: true }).waitFor();
       await inView(page, 'Stored capacity is exceeded').waitFor({ state: 'detached' });
-      assert.equal(await inView(page, /^2 learners$/).count(), 4);
+      assert.deepEqual(await stationSizes(page), { 'Station 1': '2 learners', 'Station 2': '2 learners', 'Station 3': '2 learners', 'Station 4': '2 learners' });
+      await scrollViewTo(page, 0);
       await page.getByRole('button', { name: 'Reset preview' }).waitFor();
       await keepCheckedPage(page, `teacher-plan-four-stations-${size}`);
 

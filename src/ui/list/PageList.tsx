@@ -33,8 +33,9 @@ export type PageListProps<Item extends ListItem> = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Rows a little beyond the view are drawn ahead, so a scroll or a wheel burst meets them drawn.
-const DRAW_AHEAD = 1000;
+// Rows a little beyond the view are drawn ahead, so a scroll or a wheel burst meets them drawn; no
+// further, since a change to the items draws every row drawn in the frame that shows the change.
+const DRAW_AHEAD = 250;
 const BLOCK_ESTIMATE = 400;
 // The first and last items stay drawn, so Home and End land on drawn rows.
 const ENDS_KEPT = 3;
