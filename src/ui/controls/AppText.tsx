@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, typeStyles, type ColorRole, type TypeStyleName } from '@/ui/theme';
 
@@ -28,13 +28,20 @@ function scaleCap(maxFontSizeMultiplier: number | null | undefined): object {
   return typeof maxFontSizeMultiplier === 'number' ? { dataSet: { maxFontScale: maxFontSizeMultiplier } } : {};
 }
 
+// Made once: the browser then draws every text with shared class names, where styles made at each
+// draw would be resolved, colours parsed, text by text.
+const variantStyles = StyleSheet.create(typeStyles);
+const toneStyles = StyleSheet.create(
+  Object.fromEntries(Object.entries(toneColors).map(([tone, role]) => [tone, { color: colors[role] }])) as Record<TextTone, TextStyle>,
+);
+
 export function AppText({ variant = 'body', tone = 'default', style, ...textProps }: AppTextProps) {
   // The tone gives the colour, whatever the variant; an explicit colour in `style` still wins.
   return (
     <Text
       {...textProps}
       {...scaleCap(textProps.maxFontSizeMultiplier)}
-      style={StyleSheet.compose([typeStyles[variant], { color: colors[toneColors[tone]] }], style)}
+      style={StyleSheet.compose([variantStyles[variant], toneStyles[tone]], style)}
     />
   );
 }

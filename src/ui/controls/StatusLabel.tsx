@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, radii, spacing, type ColorRole } from '@/ui/theme';
@@ -19,15 +19,22 @@ export type StatusLabelProps = {
 };
 
 export function StatusLabel({ label, tone = 'neutral' }: StatusLabelProps) {
-  const look = tones[tone];
   return (
-    <View style={[styles.pill, { backgroundColor: colors[look.background] }]}>
-      <AppText variant="label" style={{ color: colors[look.text] }}>
+    <View style={[styles.pill, pillTones[tone]]}>
+      <AppText variant="label" style={textTones[tone]}>
         {label}
       </AppText>
     </View>
   );
 }
+
+const toneLooks = Object.entries(tones);
+const pillTones = StyleSheet.create(
+  Object.fromEntries(toneLooks.map(([tone, { background }]) => [tone, { backgroundColor: colors[background] }])) as Record<StatusTone, ViewStyle>,
+);
+const textTones = StyleSheet.create(
+  Object.fromEntries(toneLooks.map(([tone, { text }]) => [tone, { color: colors[text] }])) as Record<StatusTone, TextStyle>,
+);
 
 const styles = StyleSheet.create({
   pill: {

@@ -4,6 +4,7 @@ import { View, type RefreshControlProps, type StyleProp, type ViewStyle } from '
 
 import { keyboardAwareListScroll } from '@/ui/keyboardAwareScrolling';
 import { useScrollRegionFocus } from '@/ui/focus/scrollRegionFocus';
+import { stylePerValue } from '@/ui/stylePerValue';
 import { isBlock, type ListItem } from './listItems';
 import { useJumpKeys } from './useJumpKeys';
 
@@ -71,7 +72,7 @@ export function PageList<Item extends ListItem>({
   const renderItem = useCallback(
     ({ item }: { item: Item }) => (
       // Marked for the browser journeys, which look at every frame for parts of the view no item covers.
-      <View style={[column, item.gap ? { paddingTop: item.gap } : null]} {...itemMark}>
+      <View style={[column, item.gap ? gapStyle(item.gap) : null]} {...itemMark}>
         {isBlock(item) ? item.element : renderRow(item as Exclude<Item, { type: 'block' }>)}
       </View>
     ),
@@ -104,6 +105,7 @@ export function PageList<Item extends ListItem>({
   );
 }
 
+const gapStyle = stylePerValue((gap: number) => ({ paddingTop: gap }));
 const itemMark = { dataSet: { pageItem: '' } } as object;
 const keyOf = (item: ListItem) => item.key;
 

@@ -7,6 +7,7 @@ import { endFitsBeside } from './rowFit';
 import { RowLines, type RowLine } from './RowLines';
 import { rowSpacing, rowStyles } from './rowStyles';
 import { RowWordProbe } from './RowWordProbe';
+import { stylePerValue } from '@/ui/stylePerValue';
 
 type RowAccessibility = Pick<
   ViewProps,
@@ -46,6 +47,8 @@ export type RowFrameProps = RowFrameBase &
       }
   );
 
+const minHeightStyle = stylePerValue((minHeight: number) => ({ minHeight }));
+
 type Widths = { row?: number; texts?: number; meta?: number };
 
 /**
@@ -74,7 +77,7 @@ export function RowFrame({
   const beside = hasMeta && metaFitsBeside(widths, glyph);
 
   const texts = lead === undefined && !hasMeta && glyph === undefined;
-  const frame = [texts ? rowStyles.stack : rowStyles.row, { minHeight }, hasMeta && beside && rowStyles.rowBeside];
+  const frame = [texts ? rowStyles.stack : rowStyles.row, minHeightStyle(minHeight), hasMeta && beside && rowStyles.rowBeside];
   const content = texts ? (
     <RowLines lines={shown} />
   ) : (
