@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/ui/controls/AppButton';
@@ -24,6 +25,10 @@ export type TeacherPlanningContentProps = {
 export function TeacherPlanningContent({ detail, count, onCount, warning, undrawn }: TeacherPlanningContentProps) {
   const { class: setup, students } = detail;
   const startingCount = initialStationCount(setup);
+  // Kept from press to press, so a press draws again only the buttons whose state it changes.
+  const fewer = useCallback(() => onCount(fewerStations), [onCount]);
+  const more = useCallback(() => onCount(moreStations), [onCount]);
+  const reset = useCallback(() => onCount(() => startingCount), [onCount, startingCount]);
   return (
     <View style={styles.content}>
       <PlanningClassFacts setup={setup} rosterSize={students.length} />
@@ -45,17 +50,17 @@ export function TeacherPlanningContent({ detail, count, onCount, warning, undraw
             icon="minus"
             variant="secondary"
             disabled={!canRemoveStation(count)}
-            onPress={() => onCount(fewerStations)}
+            onPress={fewer}
           />
           <AppButton
             label="More stations"
             icon="plus"
             variant="secondary"
             disabled={!canAddStation(count)}
-            onPress={() => onCount(moreStations)}
+            onPress={more}
           />
           {count !== startingCount ? (
-            <AppButton label="Reset preview" icon="restore" variant="quiet" onPress={() => onCount(() => startingCount)} />
+            <AppButton label="Reset preview" icon="restore" variant="quiet" onPress={reset} />
           ) : null}
         </View>
         {warning !== undefined ? <Notice tone="warning" title="Stored capacity is exceeded" message={warning} /> : null}

@@ -1,8 +1,11 @@
-import { Glyph } from './Glyph';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Glyph } from './Glyph';
 
 import { AppText, type TextTone } from './AppText';
 import type { GlyphName } from './glyphs';
+import { stylePerValue } from '@/ui/stylePerValue';
 import { colors, layout, radii, spacing, type ColorRole } from '@/ui/theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'quiet' | 'danger';
@@ -66,7 +69,8 @@ export type AppButtonProps = {
 /** The least height of a button, so a layout can line something up with one. */
 export const buttonMinHeight = 52;
 
-export function AppButton({
+// Memoized: a screen that draws again with the same label, state and handler leaves its buttons as they are.
+export const AppButton = memo(function AppButton({
   label,
   onPress,
   variant = 'primary',
@@ -92,10 +96,8 @@ export function AppButton({
         return [
           styles.button,
           fullWidth ? styles.fullWidth : styles.fitContent,
-          {
-            backgroundColor: colors[showPressed ? look.pressedFill : look.fill],
-            borderColor: colors[showPressed ? look.pressedBorder : look.border],
-          },
+          fillStyle(showPressed ? look.pressedFill : look.fill),
+          borderStyle(showPressed ? look.pressedBorder : look.border),
           inert && styles.inert,
         ];
       }}
@@ -117,7 +119,10 @@ export function AppButton({
       </View>
     </Pressable>
   );
-}
+});
+
+const fillStyle = stylePerValue((role: ColorRole) => ({ backgroundColor: colors[role] }));
+const borderStyle = stylePerValue((role: ColorRole) => ({ borderColor: colors[role] }));
 
 const styles = StyleSheet.create({
   button: {
