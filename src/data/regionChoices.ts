@@ -1,4 +1,4 @@
-import { useCallback, useState, type SetStateAction } from 'react';
+import { useCallback, useState, useSyncExternalStore, type SetStateAction } from 'react';
 
 import type { RemoteResource } from './useRemoteResource';
 
@@ -33,4 +33,48 @@ export function useChoice<T>(owner: string, initial: T): [T, (next: SetStateActi
     [owner, initial],
   );
   return [value, choose];
+}
+
+/**
+ * A screen's choice held outside React state, for a choice whose control must draw its change
+ * alone: the control reads it with `useChosen`, and the list it narrows hears of it later
+ * (`useDeferredChange`), so a keystroke or a chip draws again neither the page nor its list.
+ */
+export type HeldChoice<T> = {
+  get: () => T;
+  set: (next: SetStateAction<T>) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function heldChoice<T>(initial: T): HeldChoice<T> {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      const chosen = typeof next === 'function' ? (next as (value: T) => T)(value) : next;
+      if (Object.is(chosen, value)) return;
+      value = chosen;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** As `useChoice`, held apart: one choice as long as `owner`, a new one from `initial` for other data. */
+export function useHeldChoice<T>(owner: string, initial: T): HeldChoice<T> {
+  const [held, setHeld] = useState(() => ({ owner, choice: heldChoice(initial) }));
+  if (held.owner === owner) return held.choice;
+  // As in `useShowing`: the state catches up before anything is drawn.
+  const next = { owner, choice: heldChoice(initial) };
+  setHeld(next);
+  return next.choice;
+}
+
+/** What a held choice is now, for the control that shows it. */
+export function useChosen<T>(choice: HeldChoice<T>): T {
+  return useSyncExternalStore(choice.subscribe, choice.get);
 }

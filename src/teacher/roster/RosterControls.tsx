@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useChosen, type HeldChoice } from '@/data/regionChoices';
 import { AppText } from '@/ui/controls/AppText';
 import { TextField } from '@/ui/controls/TextField';
 import { spacing } from '@/ui/theme';
@@ -7,14 +8,16 @@ import type { EvidenceFilterOption } from '@/teacher/evidence';
 import { FilterChips } from './FilterChips';
 
 export type RosterControlsProps<Value extends string> = {
-  search: { label: string; placeholder: string; text: string; onChange: (text: string) => void };
-  chips: { label: string; options: readonly EvidenceFilterOption<Value>[]; selected: Value | 'all'; counts: Readonly<Partial<Record<Value | 'all', number>>>; onSelect: (value: Value | 'all') => void };
+  search: { label: string; placeholder: string; text: HeldChoice<string> };
+  chips: { label: string; options: readonly EvidenceFilterOption<Value>[]; selected: HeldChoice<Value | 'all'>; counts: Readonly<Partial<Record<Value | 'all', number>>> };
   /** The count line over the rows. */
   showing: string;
 };
 
 /** A roster's search field, evidence chips and count line, over its rows. */
 export function RosterControls<Value extends string>({ search, chips, showing }: RosterControlsProps<Value>) {
+  const text = useChosen(search.text);
+  const selected = useChosen(chips.selected);
   return (
     <View style={styles.controls}>
       <TextField
@@ -23,10 +26,10 @@ export function RosterControls<Value extends string>({ search, chips, showing }:
         autoCapitalize="words"
         autoCorrect={false}
         returnKeyType="search"
-        value={search.text}
-        onChangeText={search.onChange}
+        value={text}
+        onChangeText={search.text.set}
       />
-      <FilterChips label={chips.label} options={chips.options} selected={chips.selected} counts={chips.counts} onSelect={chips.onSelect} />
+      <FilterChips label={chips.label} options={chips.options} selected={selected} counts={chips.counts} onSelect={chips.selected.set} />
       <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite">
         {showing}
       </AppText>

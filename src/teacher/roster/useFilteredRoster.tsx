@@ -1,6 +1,6 @@
 import { useId, useMemo } from 'react';
 
-import { useChoice } from '@/data/regionChoices';
+import { useHeldChoice } from '@/data/regionChoices';
 import { DataRegion } from '@/ui/DataRegion';
 import { block, type BlockItem } from '@/ui/list/listItems';
 import { spacing } from '@/ui/theme';
@@ -35,12 +35,12 @@ export type FilteredRosterProps<Value extends string> = {
  */
 export function useFilteredRoster<Value extends string>({ students, owner, search, chips, empty, noMatch }: FilteredRosterProps<Value>) {
   const { options, matches } = chips;
-  const [searchText, setSearchText] = useChoice(owner, '');
-  const [filter, setFilter] = useChoice<Value | 'all'>(owner, 'all');
+  const searchChoice = useHeldChoice(owner, '');
+  const filterChoice = useHeldChoice<Value | 'all'>(owner, 'all');
   // The field and the chips show a change at once; the rows and their count follow, and a newer
   // keystroke or chip replaces a narrowing not yet drawn.
-  const listedSearch = useDeferredChange(searchText);
-  const listedFilter = useDeferredChange(filter);
+  const listedSearch = useDeferredChange(searchChoice);
+  const listedFilter = useDeferredChange(filterChoice);
   const counts = useMemo(() => filterCounts<Value | 'all'>(students, options, matches), [students, options, matches]);
   const keyed = useMemo(() => keyedLearners(students), [students]);
   const visible = useMemo(() => visibleLearners(keyed, listedSearch, listedFilter, matches), [keyed, listedSearch, listedFilter, matches]);
@@ -66,14 +66,14 @@ export function useFilteredRoster<Value extends string>({ students, owner, searc
     const controls = block(
       controlsKey,
       <RosterControls
-        search={{ ...search, text: searchText, onChange: setSearchText }}
-        chips={{ label: chips.label, options, selected: filter, counts, onSelect: setFilter }}
+        search={{ ...search, text: searchChoice }}
+        chips={{ label: chips.label, options, selected: filterChoice, counts }}
         showing={showing}
       />,
     );
     if (visible.length === 0) return [controls, block(`${list} no match`, <DataRegion state={{ kind: 'empty', ...noMatch }} />, spacing.lg)];
     return [controls, ...rows];
-  }, [students.length, list, controlsKey, empty, search, searchText, setSearchText, chips.label, options, filter, counts, setFilter, showing, visible.length, noMatch, rows]);
+  }, [students.length, list, controlsKey, empty, search, searchChoice, chips.label, options, filterChoice, counts, showing, visible.length, noMatch, rows]);
 
   // The search field, the chips and the count line stay drawn however far the rows are scrolled,
   // so a search typed there and what the count line says are never lost with the view.

@@ -1,10 +1,12 @@
 import { useDeferredValue } from 'react';
 
+import { useChosen, type HeldChoice } from '@/data/regionChoices';
+
 /**
- * `value` as what it drives should show it: a control shows its own change at once (the text
- * typed, the chip checked), and the list it narrows follows once React has time, a newer value
- * replacing one not yet drawn. On Android React's own deferral does this.
+ * A choice as what it narrows should show it: its control shows the change at once (the text
+ * typed, the chip checked), and the list follows once React has time, a newer value replacing
+ * one not yet drawn. On Android React's own deferral does this.
  */
-export function useDeferredChange<T>(value: T): T {
-  return useDeferredValue(value);
+export function useDeferredChange<T>(choice: HeldChoice<T>): T {
+  return useDeferredValue(useChosen(choice));
 }

@@ -7,10 +7,28 @@ import type { useDeferredChange as nativeUseDeferredChange } from './useDeferred
  * In the browser React's deferred render can land in the same frame as the urgent one, and a
  * short roster then draws the checked chip and its rows together, later than the chip alone. So
  * a change is handed on only after the next paint, as a transition; a newer value before then
- * replaces the pending one.
+ * replaces the pending one. Only the control re-draws at once: what narrows hears nothing sooner.
  */
-export const useDeferredChange: typeof nativeUseDeferredChange = <T,>(value: T): T => {
-  const [passed, setPassed] = useState(value);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPassed(value))), [value]);
-  return passed;
+export const useDeferredChange: typeof nativeUseDeferredChange = (choice) => {
+  const [passed, setPassed] = useState(() => ({ choice, value: choice.get() }));
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const handOn = () => {
+      cancel?.();
+      cancel = afterNextPaint(() =>
+        startTransition(() =>
+          setPassed((current) => (current.choice === choice && Object.is(current.value, choice.get()) ? current : { choice, value: choice.get() })),
+        ),
+      );
+    };
+    const unsubscribe = choice.subscribe(handOn);
+    // A change between this choice's first draw and now is handed on too.
+    handOn();
+    return () => {
+      cancel?.();
+      unsubscribe();
+    };
+  }, [choice]);
+  // Another choice (other data) is drawn as it stands, at once.
+  return passed.choice === choice ? passed.value : choice.get();
 };
