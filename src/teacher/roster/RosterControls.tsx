@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useChosen, type HeldChoice } from '@/data/regionChoices';
@@ -14,12 +15,15 @@ export type RosterControlsProps<Value extends string> = {
   showing: string;
 };
 
-/** A roster's search field, evidence chips and count line, over its rows. */
+/**
+ * A roster's search field, evidence chips and count line, over its rows. Each part draws again
+ * only for its own change: a keystroke, a chip, or the count line once the rows follow.
+ */
 export function RosterControls<Value extends string>({ search, chips, showing }: RosterControlsProps<Value>) {
   const text = useChosen(search.text);
   const selected = useChosen(chips.selected);
-  return (
-    <View style={styles.controls}>
+  const field = useMemo(
+    () => (
       <TextField
         label={search.label}
         placeholder={search.placeholder}
@@ -29,7 +33,17 @@ export function RosterControls<Value extends string>({ search, chips, showing }:
         value={text}
         onChangeText={search.text.set}
       />
-      <FilterChips label={chips.label} options={chips.options} selected={selected} counts={chips.counts} onSelect={chips.selected.set} />
+    ),
+    [search.label, search.placeholder, search.text, text],
+  );
+  const chipGroup = useMemo(
+    () => <FilterChips label={chips.label} options={chips.options} selected={selected} counts={chips.counts} onSelect={chips.selected.set} />,
+    [chips.label, chips.options, chips.selected, chips.counts, selected],
+  );
+  return (
+    <View style={styles.controls}>
+      {field}
+      {chipGroup}
       <AppText variant="support" tone="secondary" accessibilityLiveRegion="polite">
         {showing}
       </AppText>
