@@ -11,24 +11,21 @@ import type { useDeferredChange as nativeUseDeferredChange } from './useDeferred
  */
 export const useDeferredChange: typeof nativeUseDeferredChange = (choice) => {
   const [passed, setPassed] = useState(() => ({ choice, value: choice.get() }));
+  // Another choice (other data) is drawn as it stands, at once.
+  const shown = passed.choice === choice ? passed.value : choice.get();
   useEffect(() => {
     let cancel: (() => void) | undefined;
     const handOn = () => {
       cancel?.();
-      cancel = afterNextPaint(() =>
-        startTransition(() =>
-          setPassed((current) => (current.choice === choice && Object.is(current.value, choice.get()) ? current : { choice, value: choice.get() })),
-        ),
-      );
+      cancel = afterNextPaint(() => startTransition(() => setPassed({ choice, value: choice.get() })));
     };
     const unsubscribe = choice.subscribe(handOn);
-    // A change between this choice's first draw and now is handed on too.
-    handOn();
+    // A change made after `shown` was drawn, and before this listens, is handed on too.
+    if (!Object.is(choice.get(), shown)) handOn();
     return () => {
       cancel?.();
       unsubscribe();
     };
-  }, [choice]);
-  // Another choice (other data) is drawn as it stands, at once.
-  return passed.choice === choice ? passed.value : choice.get();
+  }, [choice, shown]);
+  return shown;
 };
