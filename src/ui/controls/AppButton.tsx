@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph } from './Glyph';
-
 import { AppText, type TextTone } from './AppText';
+import { Glyph } from './Glyph';
 import type { GlyphName } from './glyphs';
 import { stylePerValue } from '@/ui/stylePerValue';
 import { colors, layout, radii, spacing, type ColorRole } from '@/ui/theme';
