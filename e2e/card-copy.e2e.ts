@@ -37,7 +37,7 @@ function keyboard(page: Page) {
   const afterEach = async (what: string) => {
     await settle();
     const landed = await page
-      .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body && document.activeElement !== document.documentElement, undefined, { timeout: 5_000 })
+      .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body && document.activeElement !== document.documentElement, undefined, { timeout: 2_000 })
       .then(() => true, () => false);
     assert.ok(landed && (await focusedElement(page)), `after ${what}, the focus is on the page itself`);
   };
