@@ -27,6 +27,28 @@ const focusedElement = (page: Page) =>
     return { role: element.getAttribute('role') ?? element.tagName.toLowerCase(), name: element.getAttribute('aria-label') ?? element.textContent ?? '' };
   });
 
+/**
+ * Keeps, in the page, the last focus moves and address changes, so a journey that finds the focus
+ * on the page itself can say how it got there.
+ */
+async function logFocusMoves(page: Page) {
+  await page.addInitScript(() => {
+    const moves: string[] = [];
+    const at = () => `${Math.round(performance.now())} ms ${location.pathname}`;
+    const describe = (node: EventTarget | null) =>
+      node instanceof HTMLElement ? `${node.getAttribute('role') ?? node.tagName.toLowerCase()} "${node.getAttribute('aria-label') ?? node.textContent?.slice(0, 24) ?? ''}"` : 'nothing';
+    const keep = (move: string) => {
+      moves.push(`${at()}: ${move}`);
+      if (moves.length > 16) moves.shift();
+    };
+    document.addEventListener('focusin', (event) => keep(`focus to ${describe(event.target)}`), true);
+    document.addEventListener('focusout', (event) => keep(`focus leaves ${describe(event.target)} for ${describe(event.relatedTarget)}`), true);
+    (window as unknown as { focusMoves: () => string[] }).focusMoves = () => [...moves, `${at()}: now`];
+  });
+}
+
+const focusMoves = (page: Page) => page.evaluate(() => (window as unknown as { focusMoves: () => string[] }).focusMoves().join('\n'));
+
 /** Presses keys one by one, counting them, and checks after each that the focus is on something. */
 function keyboard(page: Page) {
   let presses = 0;
@@ -39,7 +61,7 @@ function keyboard(page: Page) {
     const landed = await page
       .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body && document.activeElement !== document.documentElement, undefined, { timeout: 2_000 })
       .then(() => true, () => false);
-    assert.ok(landed && (await focusedElement(page)), `after ${what}, the focus is on the page itself`);
+    assert.ok(landed && (await focusedElement(page)), `after ${what}, the focus is on the page itself; its last moves:\n${await focusMoves(page)}`);
   };
   return {
     get presses() {
@@ -79,6 +101,7 @@ for (const [size, viewport] of bothWindows) {
     test.use({ viewport });
 
     test('records Y1-S01 from the Record tab with the keyboard alone: the characters and one Enter a field, the focus never on the page', async ({ page, openApp, control }) => {
+      await logFocusMoves(page);
       await openApp();
       await landOnSignIn(page);
       const keys = keyboard(page);
