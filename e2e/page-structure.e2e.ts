@@ -128,7 +128,7 @@ for (const [size, viewport] of [
       assert.ok(roster && roster.items.length > 0, 'the roster is a list');
       assert.equal(roster.name, 'Showing 60 of 60 active learners.');
       assert.equal(roster.size, 60);
-      // The first rows and, kept drawn for the End key, the last.
+      // The rows near the view and the last one, which stays drawn.
       assert.deepEqual(
         roster.items.map((item) => [item.text, item.size]),
         roster.items.map((item) => [expected[item.position - 1], 60]),

@@ -152,7 +152,10 @@ async function expectDrawn(page: Page, screen: Screen, size: number, move: strin
     state = await viewState(page, expected);
   }
   const where = `${screen.name}, ${size} learners, after ${move} (scrolled to ${Math.round(state.scrollTop)})`;
-  assert.ok(state.rows.length > 0, `${where}: no row is mounted`);
+  // The rows stand under the screen's anchor: a view that reaches below it must show some. A view
+  // still above it (the class selector at the top) draws none, as no row is near.
+  const [anchor, view] = await Promise.all([screen.anchor(page).first().boundingBox(), page.locator('[data-journey-scroller]').boundingBox()]);
+  if (!anchor || !view || anchor.y + anchor.height < view.y + view.height) assert.ok(state.rows.length > 0, `${where}: no row is mounted`);
   assert.ok(state.blank <= allowed(), `${where}: ${Math.round(state.blank)} px of the view have no text`);
   assert.equal(inOrder(state.rows, expected), undefined, `${where}: the rows are out of order`);
   if (screen.countLine) await page.getByText(screen.countLine(size)).waitFor({ timeout: 1000 });

@@ -8,7 +8,7 @@ import { generatedClass } from '../school-service/generatedClass';
 import { learnerRowLabel } from '../src/teacher/roster/learnerRowTexts';
 import { expectAccessible } from './accessibility';
 import { keepScreenshot, test } from './fixtures';
-import { markScrollView, phone, scrollViewBy, teacher, wide } from './kit';
+import { markScrollView, phone, scrollUntilDrawn, scrollViewBy, teacher, wide } from './kit';
 
 const big = { id: 'c-large-500', name: 'Large 500', learners: 500 };
 const expectedLabels = generatedClass(big.id, big.name, big.learners).students.map(learnerRowLabel);
@@ -109,8 +109,9 @@ test.describe('a class of 500 learners', () => {
       await page.getByRole('radio', { name: 'Large 500, Northfield Academy, 2026/27, 500 active learners' }).click();
       // 500 learners in groups of the stored size of 40.
       await page.getByLabel('Stations in this preview: 13', { exact: true }).waitFor();
-      await page.getByRole('heading', { name: 'Station 1', exact: true }).waitFor();
       // The stations and their learners are drawn as they come into view.
+      await markPageScroller(page, 'Plan');
+      await scrollUntilDrawn(page, page.getByRole('heading', { name: 'Station 1', exact: true }));
       assert.equal(await page.getByRole('heading', { name: 'Station 13', exact: true }).count(), 0);
       const learnerRows = () =>
         page.locator(':not([aria-hidden="true"] *)[role="listitem"][id]').evaluateAll((rows) => rows.map((row) => row.id));
@@ -118,11 +119,14 @@ test.describe('a class of 500 learners', () => {
       await expectAccessible(page, 'teacher-plan-500-wide');
       const seenHeadings = new Set<string>();
       const seenLearners = new Set<string>();
-      await markPageScroller(page, 'Plan');
-      for (let step = 0; step < 400 && (await scrollViewBy(page, 600)); step += 1) {
-        await page.waitForTimeout(50);
+      const collect = async () => {
         for (const heading of await page.getByRole('heading', { name: /^Station \d+$/ }).allTextContents()) seenHeadings.add(heading);
         for (const row of await learnerRows()) seenLearners.add(row);
+      };
+      await collect();
+      for (let step = 0; step < 400 && (await scrollViewBy(page, 600)); step += 1) {
+        await page.waitForTimeout(50);
+        await collect();
       }
       assert.deepEqual([...seenHeadings], Array.from({ length: 13 }, (_, i) => `Station ${i + 1}`));
       assert.equal(seenLearners.size, 500, 'every learner was reached');

@@ -36,10 +36,14 @@ export type PageListProps<Item extends ListItem> = {
 
 // Rows a little beyond the view are drawn ahead, so a scroll or a wheel burst meets them drawn; no
 // further, since a change to the items draws every row drawn in the frame that shows the change.
-const DRAW_AHEAD = 250;
+const DRAW_AHEAD = 100;
 const BLOCK_ESTIMATE = 400;
-// The first and last items stay drawn, so Home and End land on drawn rows.
-const ENDS_KEPT = 3;
+// The first items stay drawn, so a reader arriving finds the page's title, and the last one, so a
+// page's closing words are in reach however far down they stand. One only: End jumps at once and
+// the rows it lands on are drawn in that frame, while a longer kept tail is drawn anew, out of
+// sight, with every change to the items.
+const HEAD_KEPT = 3;
+const TAIL_KEPT = 1;
 
 /**
  * The one scrolling list of a page. Only the items near the view are drawn; each is measured as
@@ -78,7 +82,7 @@ export function PageList<Item extends ListItem>({
     ),
     [column, renderRow],
   );
-  const alwaysRender = useMemo(() => ({ top: ENDS_KEPT, bottom: ENDS_KEPT, keys: alwaysDrawn ? [...alwaysDrawn] : [] }), [alwaysDrawn]);
+  const alwaysRender = useMemo(() => ({ top: HEAD_KEPT, bottom: TAIL_KEPT, keys: alwaysDrawn ? [...alwaysDrawn] : [] }), [alwaysDrawn]);
   const header = useMemo(() => (topSpace > 0 ? <View style={{ height: topSpace }} /> : undefined), [topSpace]);
   const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
   const scrollComponent = useMemo(() => keyboardAwareListScroll(bottomOffset), [bottomOffset]);

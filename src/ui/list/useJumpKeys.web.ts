@@ -8,7 +8,7 @@ const OWN_KEYS = 'input, textarea, select, [contenteditable="true"], [role="radi
 
 /**
  * The browser animates Home and End across the whole list, through rows not yet drawn; the page
- * takes them instead and jumps at once, onto its first and last items, which stay drawn.
+ * takes them instead and jumps at once, and the list draws the rows it lands on in that frame.
  */
 export const useJumpKeys: typeof nativeUseJumpKeys = (list) => {
   const stop = useRef<(() => void) | undefined>(undefined);
