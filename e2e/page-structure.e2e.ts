@@ -122,13 +122,16 @@ for (const [size, viewport] of [
         ['Class to review', 'Structure 60 evidence overview', 'Review learner evidence'],
       );
       const expected = generatedClass(big.id, big.name, big.learners).students.map(learnerRowLabel);
+      // The roster stands below the class's overview: a reader moves on to its rows.
+      await markScrollView(page.getByRole('heading', { name: 'Review learner evidence', exact: true }));
+      await scrollUntilDrawn(page, page.getByLabel(expected[0], { exact: true }));
       // The roster is one list of as many learners as the count line says, however few are drawn,
       // each drawn row saying its place.
       const roster = (await lists(page)).find((list) => list.items.some((item) => item.text.includes('published sessions')));
       assert.ok(roster && roster.items.length > 0, 'the roster is a list');
       assert.equal(roster.name, 'Showing 60 of 60 active learners.');
       assert.equal(roster.size, 60);
-      // The rows near the view and the last one, which stays drawn.
+      // The rows near the view.
       assert.deepEqual(
         roster.items.map((item) => [item.text, item.size]),
         roster.items.map((item) => [expected[item.position - 1], 60]),
@@ -144,7 +147,7 @@ for (const [size, viewport] of [
       await page.getByRole('tab', { name: 'Plan' }).click();
       await page.getByRole('radio', { name: /^Structure 60, / }).click();
       await markScrollView(page.getByRole('heading', { name: 'Station preview', exact: true }));
-      await scrollUntilDrawn(page, page.getByRole('heading', { name: 'Station 1', exact: true }));
+      await scrollUntilDrawn(page, page.getByRole('list', { name: 'Station 1', exact: true }));
       const plan = await headings(page);
       expectOutline(plan, 'Plan', 'Plan');
       assert.deepEqual(plan.find((heading) => heading.text === 'Station 1'), { level: 3, text: 'Station 1' });

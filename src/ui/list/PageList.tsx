@@ -38,12 +38,11 @@ export type PageListProps<Item extends ListItem> = {
 // further, since a change to the items draws every row drawn in the frame that shows the change.
 const DRAW_AHEAD = 100;
 const BLOCK_ESTIMATE = 400;
-// The first items stay drawn, so a reader arriving finds the page's title, and the last one, so a
-// page's closing words are in reach however far down they stand. One only: End jumps at once and
-// the rows it lands on are drawn in that frame, while a longer kept tail is drawn anew, out of
-// sight, with every change to the items.
+// The first items stay drawn, so a reader arriving finds the page's title. So does a last item
+// that is a block, so a page's closing words are in reach however far down they stand; a last
+// row is not kept, since End jumps at once and the rows it lands on are drawn in that frame,
+// while a kept row out of sight is drawn anew with every change to the items.
 const HEAD_KEPT = 3;
-const TAIL_KEPT = 1;
 
 /**
  * The one scrolling list of a page. Only the items near the view are drawn; each is measured as
@@ -82,7 +81,12 @@ export function PageList<Item extends ListItem>({
     ),
     [column, renderRow],
   );
-  const alwaysRender = useMemo(() => ({ top: HEAD_KEPT, bottom: TAIL_KEPT, keys: alwaysDrawn ? [...alwaysDrawn] : [] }), [alwaysDrawn]);
+  const last = items.at(-1);
+  const closingBlock = last !== undefined && isBlock(last) ? last.key : undefined;
+  const alwaysRender = useMemo(
+    () => ({ top: HEAD_KEPT, keys: [...(alwaysDrawn ?? []), ...(closingBlock !== undefined ? [closingBlock] : [])] }),
+    [alwaysDrawn, closingBlock],
+  );
   const header = useMemo(() => (topSpace > 0 ? <View style={{ height: topSpace }} /> : undefined), [topSpace]);
   const footer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
   const scrollComponent = useMemo(() => keyboardAwareListScroll(bottomOffset), [bottomOffset]);
