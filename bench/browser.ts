@@ -151,6 +151,19 @@ async function openPlan(page: Page, size: number): Promise<void> {
   await page.getByRole('heading', { name: 'Station preview', exact: true }).waitFor({ timeout: 120_000 });
 }
 
+// Presses "More stations", timed, then "Fewer stations", so the next sample starts where this one did.
+async function moreStations(page: Page): Promise<Timing> {
+  const readout = await page.locator('[aria-label^="Stations in this preview: "]').first().getAttribute('aria-label');
+  const count = Number(readout?.split(': ')[1]);
+  const button = page.getByRole('button', { name: 'More stations' });
+  // A click scrolls its target into view first; that scroll is no part of the press.
+  await button.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(QUIET_MS);
+  const more = await timed(page, { eventType: 'click', paintedSelector: `[aria-label="Stations in this preview: ${count + 1}"]` }, () => button.click());
+  await untimed(page, { eventType: 'click' }, () => page.getByRole('button', { name: 'Fewer stations' }).click());
+  return more;
+}
+
 const interactions: Interaction[] = [
   {
     name: 'Learners: type one character in the search',
@@ -181,14 +194,17 @@ const interactions: Interaction[] = [
     name: 'Plan: "More stations"',
     viewport: wide,
     open: openPlan,
-    sample: async (page) => {
-      const readout = await page.locator('[aria-label^="Stations in this preview: "]').first().getAttribute('aria-label');
-      const count = Number(readout?.split(': ')[1]);
-      const more = await timed(page, { eventType: 'click', paintedSelector: `[aria-label="Stations in this preview: ${count + 1}"]` }, () =>
-        page.getByRole('button', { name: 'More stations' }).click(),
-      );
-      await untimed(page, { eventType: 'click' }, () => page.getByRole('button', { name: 'Fewer stations' }).click());
-      return more;
+    sample: moreStations,
+  },
+  {
+    name: 'Plan: the first "More stations" after opening the class',
+    viewport: wide,
+    open: openPlan,
+    sample: async (page, size) => {
+      // Another class and back draws the preview anew, as on arriving at it.
+      await untimed(page, { eventType: 'click' }, () => classRadio(page, '7B Movement').click());
+      await untimed(page, { eventType: 'click' }, () => classRadio(page, className(size)).click());
+      return moreStations(page);
     },
   },
   {

@@ -38,7 +38,7 @@ export function useChoice<T>(owner: string, initial: T): [T, (next: SetStateActi
 /**
  * A screen's choice held outside React state, for a choice whose control must draw its change
  * alone: the control reads it with `useChosen`, and the list it narrows hears of it later
- * (`useDeferredChange`), so a keystroke or a chip draws again neither the page nor its list.
+ * (`useDeferredChange`), so a keystroke draws again neither the page nor its list.
  */
 export type HeldChoice<T> = {
   get: () => T;

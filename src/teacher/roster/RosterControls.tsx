@@ -10,18 +10,23 @@ import { FilterChips } from './FilterChips';
 
 export type RosterControlsProps<Value extends string> = {
   search: { label: string; placeholder: string; text: HeldChoice<string> };
-  chips: { label: string; options: readonly EvidenceFilterOption<Value>[]; selected: HeldChoice<Value | 'all'>; counts: Readonly<Partial<Record<Value | 'all', number>>> };
+  chips: {
+    label: string;
+    options: readonly EvidenceFilterOption<Value>[];
+    selected: Value | 'all';
+    onSelect: (value: Value | 'all') => void;
+    counts: Readonly<Partial<Record<Value | 'all', number>>>;
+  };
   /** The count line over the rows. */
   showing: string;
 };
 
 /**
  * A roster's search field, evidence chips and count line, over its rows. Each part draws again
- * only for its own change: a keystroke, a chip, or the count line once the rows follow.
+ * only for its own change: a keystroke, a chip with its rows, or the count line once the rows follow.
  */
 export function RosterControls<Value extends string>({ search, chips, showing }: RosterControlsProps<Value>) {
   const text = useChosen(search.text);
-  const selected = useChosen(chips.selected);
   const field = useMemo(
     () => (
       <TextField
@@ -37,8 +42,8 @@ export function RosterControls<Value extends string>({ search, chips, showing }:
     [search.label, search.placeholder, search.text, text],
   );
   const chipGroup = useMemo(
-    () => <FilterChips label={chips.label} options={chips.options} selected={selected} counts={chips.counts} onSelect={chips.selected.set} />,
-    [chips.label, chips.options, chips.selected, chips.counts, selected],
+    () => <FilterChips label={chips.label} options={chips.options} selected={chips.selected} counts={chips.counts} onSelect={chips.onSelect} />,
+    [chips.label, chips.options, chips.selected, chips.counts, chips.onSelect],
   );
   return (
     <View style={styles.controls}>

@@ -1,6 +1,6 @@
 import { useId, useMemo } from 'react';
 
-import { useHeldChoice } from '@/data/regionChoices';
+import { useChoice, useHeldChoice } from '@/data/regionChoices';
 import { DataRegion } from '@/ui/DataRegion';
 import { block, type BlockItem } from '@/ui/list/listItems';
 import { spacing } from '@/ui/theme';
@@ -36,14 +36,14 @@ export type FilteredRosterProps<Value extends string> = {
 export function useFilteredRoster<Value extends string>({ students, owner, search, chips, empty, noMatch }: FilteredRosterProps<Value>) {
   const { options, matches } = chips;
   const searchChoice = useHeldChoice(owner, '');
-  const filterChoice = useHeldChoice<Value | 'all'>(owner, 'all');
-  // The field and the chips show a change at once; the rows and their count follow, and a newer
-  // keystroke or chip replaces a narrowing not yet drawn.
+  const [filter, setFilter] = useChoice<Value | 'all'>(owner, 'all');
+  // The field shows a keystroke at once; the rows and their count follow, and a newer keystroke
+  // replaces a narrowing not yet drawn. A chip's rows are drawn with the chip, in the frame of the
+  // press: handed on after the chip's own frame, they land later.
   const listedSearch = useDeferredChange(searchChoice);
-  const listedFilter = useDeferredChange(filterChoice);
   const counts = useMemo(() => filterCounts<Value | 'all'>(students, options, matches), [students, options, matches]);
   const keyed = useMemo(() => keyedLearners(students), [students]);
-  const visible = useMemo(() => visibleLearners(keyed, listedSearch, listedFilter, matches), [keyed, listedSearch, listedFilter, matches]);
+  const visible = useMemo(() => visibleLearners(keyed, listedSearch, filter, matches), [keyed, listedSearch, filter, matches]);
   const list = useId();
   const controlsKey = `${list} controls`;
 
@@ -67,13 +67,13 @@ export function useFilteredRoster<Value extends string>({ students, owner, searc
       controlsKey,
       <RosterControls
         search={{ ...search, text: searchChoice }}
-        chips={{ label: chips.label, options, selected: filterChoice, counts }}
+        chips={{ label: chips.label, options, selected: filter, onSelect: setFilter, counts }}
         showing={showing}
       />,
     );
     if (visible.length === 0) return [controls, block(`${list} no match`, <DataRegion state={{ kind: 'empty', ...noMatch }} />, spacing.lg)];
     return [controls, ...rows];
-  }, [students.length, list, controlsKey, empty, search, searchChoice, chips.label, options, filterChoice, counts, showing, visible.length, noMatch, rows]);
+  }, [students.length, list, controlsKey, empty, search, searchChoice, chips.label, options, filter, setFilter, counts, showing, visible.length, noMatch, rows]);
 
   // The search field, the chips and the count line stay drawn however far the rows are scrolled,
   // so a search typed there and what the count line says are never lost with the view.

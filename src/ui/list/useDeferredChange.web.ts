@@ -5,7 +5,7 @@ import type { useDeferredChange as nativeUseDeferredChange } from './useDeferred
 
 /**
  * In the browser React's deferred render can land in the same frame as the urgent one, and a
- * short roster then draws the checked chip and its rows together, later than the chip alone. So
+ * short roster then draws the typed text and its rows together, later than the text alone. So
  * a change is handed on only after the next paint, as a transition; a newer value before then
  * replaces the pending one. Only the control re-draws at once: what narrows hears nothing sooner.
  */
