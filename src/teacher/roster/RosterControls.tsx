@@ -23,7 +23,8 @@ export type RosterControlsProps<Value extends string> = {
 
 /**
  * A roster's search field, evidence chips and count line, over its rows. Each part draws again
- * only for its own change: a keystroke, a chip with its rows, or the count line once the rows follow.
+ * only for its own change: the field for a keystroke, the chips for a press, the count line for
+ * the rows it counts.
  */
 export function RosterControls<Value extends string>({ search, chips, showing }: RosterControlsProps<Value>) {
   const text = useChosen(search.text);
