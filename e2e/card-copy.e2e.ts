@@ -28,8 +28,8 @@ const focusedElement = (page: Page) =>
   });
 
 /**
- * Keeps, in the page, the last focus moves and address changes, so a journey that finds the focus
- * on the page itself can say how it got there.
+ * Keeps, in the page, the last focus moves, each with the address it was made on, so a journey
+ * that finds the focus on the page itself can say how it got there.
  */
 async function logFocusMoves(page: Page) {
   await page.addInitScript(() => {
